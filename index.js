@@ -1,0 +1,5 @@
+// Start-up: process-wide facilities first, in this order, then the router.
+import 'react-native-safe-area-context';
+import 'react-native-get-random-values';
+import './src/shims/globals';
+import 'expo-router/entry';

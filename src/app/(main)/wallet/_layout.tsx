@@ -1,0 +1,7 @@
+import { HeaderlessStack } from '@/core/navigation';
+
+export function Layout() {
+  return <HeaderlessStack />;
+}
+
+export default Layout;

@@ -1,0 +1,7 @@
+import { SheetHostStack } from '@/core/navigation';
+
+export function Layout() {
+  return <SheetHostStack />;
+}
+
+export default Layout;

@@ -1,0 +1,86 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useQuery } from '@tanstack/react-query';
+import { Redirect, Stack } from 'expo-router';
+import { useRef } from 'react';
+
+import { STORE_LISTING } from '@/core/config';
+import { _get, _post } from '@/core/http';
+import { getFcmToken } from '@/core/push';
+import { useSession } from '@/core/session';
+import { mutateUser, useAppDispatch, useAppSelector } from '@/core/state';
+import { ExperienceProvider } from '@/domains/workout';
+import { DeviceProvider } from '@/domains/trackers';
+import { WalletProvider } from '@/domains/wallet';
+import { getAndroidId, getNativeVersion } from '@/platform/deviceInfo';
+import { lookUpStoreVersion } from '@/platform/storeVersion';
+
+import { LoadingScreen } from './LoadingScreen';
+import { UpdateAppSlot, type UpdateAppRef } from './UpdateAppSlot';
+
+async function registerPushToken(): Promise<boolean> {
+  const token = await getFcmToken();
+  if (!token) return false;
+  const deviceId = await getAndroidId();
+  if (deviceId === 'unknown') return false;
+  await _post('fcm-token', { token, deviceId });
+  return true;
+}
+
+/** The gate of the main area: sign-in, then onboarding, then the main stack. */
+export function MainLayout() {
+  const { isLogged, isLoading } = useSession();
+  const user = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const updateApp = useRef<UpdateAppRef>(null);
+
+  const onboarding = useQuery({
+    queryKey: ['hasDoneOnboarding', user.id],
+    enabled: isLogged && !user.hasDoneOnboarding,
+    retry: false,
+    queryFn: async () => {
+      const answer = await _get<boolean>('body-state/configured');
+      dispatch(mutateUser.update({ hasDoneOnboarding: answer.data === true }));
+      return { status: answer.status, data: answer.data };
+    },
+  });
+
+  useQuery({
+    queryKey: ['updatesAvailable'],
+    queryFn: async () => {
+      const answer = await lookUpStoreVersion({
+        version: getNativeVersion(),
+        iosStoreURL: STORE_LISTING.ios,
+        androidStoreURL: STORE_LISTING.android,
+        country: 'ro',
+      });
+      // Presents only when the sheet is mounted now, that is when the main area is open.
+      if (answer.result === 'new') updateApp.current?.present();
+      return answer;
+    },
+  });
+
+  useQuery({ queryKey: ['registerFcmToken'], queryFn: registerPushToken });
+
+  if (isLoading || onboarding.isLoading) return <LoadingScreen />;
+  if (!isLogged) return <Redirect href="/login" />;
+  if (!user.hasDoneOnboarding && onboarding.data?.data !== true) return <Redirect href="/(onboarding)" />;
+
+  return (
+    <>
+      <WalletProvider>
+        <ExperienceProvider>
+          <DeviceProvider>
+            <BottomSheetModalProvider>
+              <Stack screenOptions={{ headerShown: false }} initialRouteName="(tabs)">
+                <Stack.Screen name="(tabs)" options={{ gestureEnabled: false }} />
+              </Stack>
+            </BottomSheetModalProvider>
+          </DeviceProvider>
+        </ExperienceProvider>
+      </WalletProvider>
+      <UpdateAppSlot ref={updateApp} />
+    </>
+  );
+}
+
+export const mainLayoutSettings = { initialRouteName: '(tabs)' };

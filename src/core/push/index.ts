@@ -1,0 +1,1 @@
+export { mount, getFcmToken, hasPermission, requestUserPermission, navigateTo } from './push';

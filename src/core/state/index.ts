@@ -1,0 +1,4 @@
+export { store, persistor, persistConfig, rootReducers, useAppDispatch, useAppSelector } from './store';
+export type { RootState, AppDispatch } from './store';
+export { mutateDevice, mutateUser, mutateWallet, initialDevice, initialUser, initialWallet } from './slices';
+export type { DeviceState, User, WalletState, SupportedProvider, WorkoutWindow } from './slices';

@@ -1,0 +1,2 @@
+export { getItem, setItem, deleteItem, useStorageState } from './secureStorage';
+export type { StorageState } from './secureStorage';

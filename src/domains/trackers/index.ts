@@ -1,0 +1,2 @@
+export { DeviceProvider, useHealthDevice } from './device/DeviceProvider';
+export type { HealthDevice, TrackerService } from './device/DeviceProvider';

@@ -1,0 +1,1 @@
+export { WalletProvider } from './providers/WalletProvider';

@@ -1,0 +1,2 @@
+export { ExperienceProvider, useExperience } from './experience/ExperienceProvider';
+export type { Experience } from './experience/ExperienceProvider';

@@ -1,0 +1,23 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
+
+jest.mock('@react-native-firebase/app', () => require('./mocks/firebase-app'));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase-messaging'));
+
+jest.mock('react-native-health', () => ({
+  __esModule: true,
+  default: {
+    Constants: { Permissions: {} },
+    initHealthKit: jest.fn(),
+    getHeartRateSamples: jest.fn(),
+    getActiveEnergyBurned: jest.fn(),
+  },
+}));
+
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
