@@ -224,8 +224,7 @@ export function getErrorMessage(error: unknown): ErrorMessage {
     if (typeof record.message === 'string' && record.message !== '') return { message: record.message };
     const fields: Record<string, string> = {};
     for (const [key, value] of Object.entries(record)) {
-      const first = Array.isArray(value) ? value[0] : value;
-      if (typeof first === 'string') fields[key] = first;
+      if (Array.isArray(value) && typeof value[0] === 'string') fields[key] = value[0];
     }
     const firstKey = Object.keys(fields)[0];
     return { message: firstKey === undefined ? undefined : fields[firstKey], fields };
