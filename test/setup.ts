@@ -21,3 +21,15 @@ jest.mock('react-native-health', () => ({
 }));
 
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// The system toast's native module is absent under jest; a stand-in with Android's constants
+// lets ToastAndroid (and so showToast) run, and tests can spy on ToastAndroid.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));

@@ -1,7 +1,3 @@
-import { HeaderlessStack } from '@/core/navigation';
+import { AuthenticationLayout } from '@/domains/authentication';
 
-export function Layout() {
-  return <HeaderlessStack />;
-}
-
-export default Layout;
+export default AuthenticationLayout;

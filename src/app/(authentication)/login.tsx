@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { LoginPage } from '@/domains/authentication';
 
-export function Page() {
-  return <PlaceholderScreen name="Login" />;
-}
-
-export default Page;
+export default LoginPage;

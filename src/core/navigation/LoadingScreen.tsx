@@ -1,15 +1,25 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Typography, useThemedStyles, useColorScheme, type ColorPalette } from '@/ui';
 
 export function LoadingScreen() {
+  const palette = useColorScheme();
+  const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.screen}>
-      <ActivityIndicator color="#000000" />
-      <Text style={styles.label}>Loading</Text>
+      <ActivityIndicator color={palette.primary.black} />
+      <Typography type="button-aux">Loading</Typography>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: '#ffffff' },
-  label: { fontSize: 14 },
-});
+const createStyles = (palette: ColorPalette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      backgroundColor: palette.primary.background,
+    },
+  });

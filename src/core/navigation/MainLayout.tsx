@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
 import { Redirect, Stack } from 'expo-router';
 import { useRef } from 'react';
@@ -9,13 +8,14 @@ import { getFcmToken } from '@/core/push';
 import { useSession } from '@/core/session';
 import { mutateUser, useAppDispatch, useAppSelector } from '@/core/state';
 import { ExperienceProvider } from '@/domains/workout';
+import { UpdateApp, type AuthSheetRef } from '@/domains/authentication';
 import { DeviceProvider } from '@/domains/trackers';
 import { WalletProvider } from '@/domains/wallet';
 import { getAndroidId, getNativeVersion } from '@/platform/deviceInfo';
 import { lookUpStoreVersion } from '@/platform/storeVersion';
+import { SheetHost } from '@/ui';
 
 import { LoadingScreen } from './LoadingScreen';
-import { UpdateAppSlot, type UpdateAppRef } from './UpdateAppSlot';
 
 async function registerPushToken(): Promise<boolean> {
   const token = await getFcmToken();
@@ -31,7 +31,7 @@ export function MainLayout() {
   const { isLogged, isLoading } = useSession();
   const user = useAppSelector((state) => state.user);
   const dispatch = useAppDispatch();
-  const updateApp = useRef<UpdateAppRef>(null);
+  const updateApp = useRef<AuthSheetRef>(null);
 
   const onboarding = useQuery({
     queryKey: ['hasDoneOnboarding', user.id],
@@ -70,15 +70,15 @@ export function MainLayout() {
       <WalletProvider>
         <ExperienceProvider>
           <DeviceProvider>
-            <BottomSheetModalProvider>
+            <SheetHost>
               <Stack screenOptions={{ headerShown: false }} initialRouteName="(tabs)">
                 <Stack.Screen name="(tabs)" options={{ gestureEnabled: false }} />
               </Stack>
-            </BottomSheetModalProvider>
+            </SheetHost>
           </DeviceProvider>
         </ExperienceProvider>
       </WalletProvider>
-      <UpdateAppSlot ref={updateApp} />
+      <UpdateApp ref={updateApp} />
     </>
   );
 }

@@ -1,43 +1,57 @@
 import { Stack, useNavigationContainerRef } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mount } from '@/core/push';
 import { initCrashReporting, registerNavigationContainer, wrapRoot } from '@/platform/crashReporting';
 import { isPhysicalDevice } from '@/platform/deviceInfo';
+import { GoogleSignInHost } from '@/platform/googleSignIn';
+import { ToastHost, Typography, useAppFonts } from '@/ui';
 
 import { Providers } from './Providers';
 
 initCrashReporting();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function SimulatorRefusal() {
   return (
     <View style={styles.refusal}>
-      <Text>Velmora runs on a physical device only.</Text>
+      <Typography align="center">Velmora runs on a physical device only.</Typography>
     </View>
   );
 }
 
 function Root() {
   const navigation = useNavigationContainerRef();
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     registerNavigationContainer(navigation);
     void mount();
   }, [navigation]);
 
+  useEffect(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  if (!fontsReady) return null;
   if (!isPhysicalDevice()) return <SimulatorRefusal />;
 
   return (
-    <Providers>
-      <StatusBar style="auto" />
-      <Stack screenOptions={{ headerShown: false, gestureEnabled: false }}>
-        <Stack.Screen name="(authentication)" />
-        <Stack.Screen name="(main)" />
-        <Stack.Screen name="(onboarding)" />
-      </Stack>
-    </Providers>
+    <>
+      <Providers>
+        <StatusBar style="auto" />
+        <Stack screenOptions={{ headerShown: false, gestureEnabled: false }}>
+          <Stack.Screen name="(authentication)" />
+          <Stack.Screen name="(main)" />
+          <Stack.Screen name="(onboarding)" />
+        </Stack>
+      </Providers>
+      <GoogleSignInHost />
+      <ToastHost />
+    </>
   );
 }
 

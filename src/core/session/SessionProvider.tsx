@@ -72,7 +72,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       dispatch(mutateDevice.logout());
       logoutClient();
       setCrashUser(null);
-      router.navigate('/');
+      // The home tab with its group named: from inside onboarding a bare "/" opens the first step.
+      router.navigate('/(main)');
     },
   });
 

@@ -36,6 +36,9 @@ export const persistConfig = {
   key: 'root',
   storage: AsyncStorage,
   stateReconciler: replaceSlices,
+  // No give-up timer: after redux-persist's default 5 s it would open the app on the initial
+  // values and then write them over the stored state. The gate waits for the read instead.
+  timeout: 0,
 };
 
 const persistedReducer = persistReducer<RootState>(persistConfig, rootReducers);

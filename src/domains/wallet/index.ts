@@ -1,1 +1,38 @@
-export { WalletProvider } from './providers/WalletProvider';
+// The wallet domain's one entry point for the rest of the app.
+
+// Chain access
+export { isValidAddress } from './chain/builders';
+export { getTransaction, getTransactionsList } from './chain/gateway';
+export type { ChainTransaction, PreparedTransaction, TransactionsCursor, TransactionsPage } from './chain/types';
+export { ChainConfig } from './chain/config';
+export { awaitTransactionCompleted } from './chain/watcher';
+export { preparedTransactionUses, runPreparedTransaction } from './chain/preparedTransaction';
+export type {
+  PreparedStatusAnswer,
+  PreparedTransactionResult,
+  PreparedTransactionUse,
+} from './chain/preparedTransaction';
+
+// Providers
+export { WalletProvider, useWallet, AccountProvider, useAccount, usePreparedTransaction } from './providers';
+export type { Recipient, TransactionParams } from './providers';
+export type { Status } from './core';
+
+// Widgets, sheets and token art
+export {
+  Actions,
+  Balance,
+  TransactionRow,
+  WalletIconButton,
+  SeedRecoverModal,
+  RegenerateWalletModal,
+  PrivateKeyModal,
+  QrModal,
+  VlmtLogo,
+  VlmtPiramid,
+  VlmtTokenCheck,
+  VlmtTokenMinus,
+  VlmtTokenPlus,
+} from './widgets';
+export { nftMetadataQuery } from './transactions/NftImage';
+export type { NftMetadata } from './transactions/NftImage';

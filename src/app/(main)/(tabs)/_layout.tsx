@@ -1,7 +1,3 @@
-import { Tabs } from 'expo-router';
-
-export function Layout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
-}
+import { Layout } from '@/ui';
 
 export default Layout;

@@ -1,6 +1,92 @@
-import type { ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-// Placeholder until the wallet context lands: renders its children.
+import { useAppSelector } from '@/core/state';
+import { SheetHost, type SheetRef } from '@/ui';
+
+import { Wallet, type Status } from '../core';
+import { CarouselWidget } from '../widgets/carousel/CarouselWidget';
+
+export type WalletContextValue = {
+  /** The signed-in user's wallet object. */
+  client: Wallet | undefined;
+  status: Status;
+  /** The wallet's bech32 address; null until known. */
+  address: string | null;
+};
+
+const outside: WalletContextValue = { client: undefined, status: 'initializing', address: null };
+
+export const WalletContext = createContext<WalletContextValue>(outside);
+
+type Held = { userId: string; wallet: Wallet };
+
+/**
+ * Holds the signed-in user's `Wallet` (a new one for every user id), its status and address;
+ * generates a wallet for a user who has none and then introduces the wallet.
+ */
 export function WalletProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const userId = useAppSelector((state) => String(state.user?.id ?? ''));
+  const [status, setStatus] = useState<Status>('initializing');
+  const carousel = useRef<SheetRef>(null);
+
+  // A replaced wallet's late reports must not move the current wallet's status.
+  const current = useRef<Wallet | null>(null);
+  const makeWallet = (id: string): Held => {
+    let made: Wallet | null = null;
+    const report = (next: Status) => {
+      // Reports made while the constructor runs wait until the wallet is known (in order).
+      if (made === null) {
+        Promise.resolve().then(() => report(next));
+        return;
+      }
+      if (current.current === made) setStatus(next);
+    };
+    made = new Wallet(report);
+    current.current = made;
+    return { userId: id, wallet: made };
+  };
+
+  const [held, setHeld] = useState<Held>(() => makeWallet(userId));
+  if (held.userId !== userId) {
+    setStatus('initializing');
+    setHeld(makeWallet(userId));
+  }
+  const client = held.wallet;
+
+  useQuery({
+    queryKey: ['generateWallet', status],
+    enabled: status === 'unregistered',
+    retry: false,
+    queryFn: async () => {
+      await client.generateUserWallet();
+      carousel.current?.present();
+      return true;
+    },
+  });
+
+  const addressQuery = useQuery({
+    // The user id keeps one user's address from showing for the next one in the same run.
+    queryKey: ['wallet-address', status, userId],
+    enabled: !!client,
+    queryFn: async () =>
+      status === 'connected' || status === 'disconnected' ? await client.getPublicKey() : null,
+  });
+  const address = addressQuery.data ?? null;
+
+  const value = useMemo(() => ({ client, status, address }), [client, status, address]);
+
+  return (
+    <WalletContext.Provider value={value}>
+      {children}
+      <SheetHost>
+        <CarouselWidget ref={carousel} />
+      </SheetHost>
+    </WalletContext.Provider>
+  );
+}
+
+/** The wallet of the nearest `WalletProvider`, or {none, "initializing", null} outside one. */
+export function useWallet(): WalletContextValue {
+  return useContext(WalletContext);
 }

@@ -1,0 +1,119 @@
+// Draws the app's own brand pictures: the gradient logo mark and the carbon-fibre texture.
+// Run with `node assets/images/generate.mjs`; it writes the PNG files beside this script.
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
+import { deflateSync } from 'node:zlib';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const crcTable = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buffer) => {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+
+/** Encodes RGBA pixels (0..255 each) as a PNG file. */
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x, y);
+      const at = y * (width * 4 + 1) + 1 + x * 4;
+      raw[at] = r;
+      raw[at + 1] = g;
+      raw[at + 2] = b;
+      raw[at + 3] = a;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const clamp = (v, lo = 0, hi = 1) => Math.min(hi, Math.max(lo, v));
+const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+
+/** Distance from a point to a segment. */
+function segment(px, py, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = clamp(((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy));
+  return Math.hypot(px - (ax + dx * t), py - (ay + dy * t));
+}
+
+// The logo mark: a bold "V" whose right arm ends in a heartbeat tick, in the brand gradient.
+function logo() {
+  const width = 384;
+  const height = 192;
+  const stops = [hex('#09E7BF'), hex('#2F50FC'), hex('#7110F7')];
+  const strokes = [
+    [48, 36, 128, 156],
+    [128, 156, 184, 60],
+    [184, 60, 216, 108],
+    [216, 108, 250, 36],
+    [250, 36, 336, 36],
+  ];
+  const radius = 16;
+  const samples = 4;
+  return png(width, height, (x, y) => {
+    let coverage = 0;
+    for (let sy = 0; sy < samples; sy++) {
+      for (let sx = 0; sx < samples; sx++) {
+        const px = x + (sx + 0.5) / samples;
+        const py = y + (sy + 0.5) / samples;
+        const d = Math.min(...strokes.map(([ax, ay, bx, by]) => segment(px, py, ax, ay, bx, by)));
+        if (d <= radius) coverage++;
+      }
+    }
+    const t = clamp((x - 40) / (width - 80));
+    const color = t < 0.5 ? mix(stops[0], stops[1], t * 2) : mix(stops[1], stops[2], (t - 0.5) * 2);
+    return [...color.map(Math.round), Math.round((coverage / (samples * samples)) * 255)];
+  });
+}
+
+// The carbon-fibre texture: a 2/2 twill of fibre bundles, each cell lit along its fibres.
+function carbonFiber() {
+  const size = 512;
+  const cell = 16;
+  return png(size, size, (x, y) => {
+    const cx = Math.floor(x / cell);
+    const cy = Math.floor(y / cell);
+    const horizontal = (Math.floor((cx + cy) / 2) & 1) === 0;
+    const u = ((horizontal ? y : x) % cell) / cell;
+    const v = ((horizontal ? x : y) % cell) / cell;
+    const across = Math.sin(Math.PI * u);
+    const along = 0.85 + 0.15 * Math.sin(Math.PI * v);
+    const fibre = 0.04 * Math.sin((horizontal ? y : x) * 2.1);
+    const light = clamp(0.07 + 0.16 * across * along + fibre);
+    const level = Math.round(light * 255);
+    return [level, level, Math.min(255, level + 4), 255];
+  });
+}
+
+writeFileSync(join(here, 'brand', 'gradient.png'), logo());
+writeFileSync(join(here, 'textures', 'carbon-fiber.png'), carbonFiber());

@@ -1,5 +1,0 @@
-import { getErrorMessage } from '@/core/http';
-
-it('runs', () => {
-  expect(getErrorMessage(new Error('x'))).toEqual({ message: 'Something went wrong' });
-});

@@ -1,0 +1,122 @@
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { _post, getErrorMessage } from '@/core/http';
+import {
+  BaseButton,
+  OutlineButton,
+  RegularButton,
+  showToast,
+  Typography,
+  useThemedStyles,
+  type ColorPalette,
+} from '@/ui';
+
+import { CodeInput } from './CodeInput';
+import type { SetUserData, UserData } from './types';
+import { useCountdown } from './useCountdown';
+
+type Props = { userData: UserData; setUserData: SetUserData; goBack: () => void; onSuccess: () => void };
+
+const RESEND_AFTER_SECONDS = 59;
+
+/** Takes the six-digit code and has the backend check it; offers a new code once a minute. */
+export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
+  const styles = useThemedStyles(factory);
+  const [error, setError] = useState('');
+  const [countdown, setCountdown] = useCountdown(0);
+
+  const check = useMutation({
+    mutationKey: ['forgot-password-email'],
+    mutationFn: (body: UserData) => _post('recover/reset-password/validate', body),
+    onSuccess: () => {
+      Keyboard.dismiss();
+      onSuccess();
+    },
+    onError: () => {
+      setError('Confirmation code is incorrect');
+      setUserData((data) => ({ ...data, code: '' }));
+    },
+  });
+
+  const resend = useMutation({
+    mutationKey: ['forgot-password-email'],
+    mutationFn: (email: string) => _post('recover/reset-password', { email }),
+    onError: (failure) => {
+      showToast({ title: 'Error', message: getErrorMessage(failure).message, preset: 'error' });
+      setUserData((data) => ({ ...data, code: '' }));
+      setError('');
+    },
+  });
+
+  const requestNewCode = () => {
+    if (countdown !== 0) return;
+    setCountdown(RESEND_AFTER_SECONDS);
+    resend.mutate(userData.email);
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <Typography type="heading-md" align="center">
+          Confirm your email
+        </Typography>
+        <Typography type="paragraph-md" align="center" style={styles.muted}>
+          Write the 6-digit code we sent you on this email:
+        </Typography>
+        <Typography type="paragraph-md" align="center" style={styles.email}>
+          {userData.email}
+        </Typography>
+      </View>
+      <View>
+        <CodeInput
+          value={userData.code}
+          onChange={(code) => setUserData((data) => ({ ...data, code }))}
+          error={error}
+        />
+        {error ? (
+          <Typography align="center" style={styles.error}>
+            {error}
+          </Typography>
+        ) : null}
+      </View>
+      {countdown === 0 ? (
+        <BaseButton onPress={requestNewCode} style={styles.resend}>
+          <Typography type="button" align="center" style={styles.resendActive}>
+            Resend
+          </Typography>
+        </BaseButton>
+      ) : (
+        <BaseButton style={styles.resend}>
+          <Typography type="button" align="center" style={styles.muted}>
+            {`New code sent. Resend in 00:${countdown}`}
+          </Typography>
+        </BaseButton>
+      )}
+      <View style={styles.row}>
+        <OutlineButton label="Back" onPress={goBack} disabled={check.isPending} style={styles.button} />
+        <RegularButton
+          label="Confirm"
+          onPress={() => check.mutate({ email: userData.email, code: userData.code })}
+          disabled={userData.code === ''}
+          isLoading={check.isPending}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    column: { gap: 16 },
+    header: { gap: 8 },
+    muted: { color: palette.slate[500] },
+    email: { fontWeight: '800' },
+    error: { color: palette.primary.error, marginTop: 8 },
+    resend: { alignSelf: 'center', paddingVertical: 4 },
+    resendActive: { color: palette.blue[500] },
+    row: { flexDirection: 'row', gap: 12 },
+    button: { flex: 1 },
+  });

@@ -1,0 +1,83 @@
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { _post, getErrorMessage } from '@/core/http';
+import {
+  OutlineButton,
+  RegularButton,
+  showToast,
+  TextInput,
+  Typography,
+  useThemedStyles,
+  type ColorPalette,
+} from '@/ui';
+
+import { isValidEmail } from './schemas';
+import { DESCRIPTION, type SetUserData, type UserData } from './types';
+
+type Props = { userData: UserData; setUserData: SetUserData; goBack: () => void; onSuccess: () => void };
+
+/** Asks for the e-mail address and has the backend send a code to it. */
+export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
+  const styles = useThemedStyles(factory);
+  const [error, setError] = useState('');
+
+  const sendCode = useMutation({
+    mutationKey: ['forgot-password-email'],
+    mutationFn: (email: string) => _post('recover/reset-password', { email }),
+    onSuccess: () => onSuccess(),
+    onError: (failure) =>
+      showToast({ title: 'Error', message: getErrorMessage(failure).message, preset: 'error' }),
+  });
+
+  const submit = () => {
+    if (!isValidEmail(userData.email)) {
+      setError('Email address is invalid');
+      return;
+    }
+    sendCode.mutate(userData.email);
+  };
+
+  return (
+    <View style={styles.column}>
+      <Typography type="heading-md" align="center">
+        Forgot password?
+      </Typography>
+      <Typography type="paragraph-md" align="center" style={styles.muted}>
+        {DESCRIPTION}
+      </Typography>
+      <View>
+        <TextInput
+          inBottomSheet
+          placeholder="Email or Phone Number"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={userData.email}
+          onChangeText={(text) => setUserData((data) => ({ ...data, email: text.toLowerCase() }))}
+          onSubmitEditing={submit}
+        />
+        {error ? <Typography style={styles.error}>{error}</Typography> : null}
+      </View>
+      <View style={styles.row}>
+        <OutlineButton label="Back" onPress={goBack} disabled={sendCode.isPending} style={styles.button} />
+        <RegularButton
+          label="Send code"
+          onPress={submit}
+          disabled={userData.email === ''}
+          isLoading={sendCode.isPending}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    column: { gap: 16 },
+    muted: { color: palette.slate[500] },
+    error: { color: palette.primary.error, marginTop: 4 },
+    row: { flexDirection: 'row', gap: 12 },
+    button: { flex: 1 },
+  });

@@ -1,0 +1,107 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import { useRef, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { openStoreListing } from '@/platform/storeListing';
+import {
+  gradientLogo,
+  RadialBlueTransparentGradient,
+  RegularButton,
+  setComponentRefs,
+  Typography,
+  useInsets,
+  useThemedStyles,
+  type ColorPalette,
+} from '@/ui';
+
+import { BACKDROP_OPACITY, type AuthSheetRef } from '../components/AuthSheet';
+import { UpdateIllustration } from '../components/illustrations';
+
+// Taps on the backdrop do nothing: the prompt stays until the app is updated.
+function InertBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      opacity={BACKDROP_OPACITY}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+    />
+  );
+}
+
+/**
+ * Tells the user that a newer version is published and leads to the store. Once presented
+ * it cannot be closed. It brings its own sheet host, so it can be mounted anywhere.
+ */
+export function UpdateApp({ ref }: { ref?: Ref<AuthSheetRef> }) {
+  const styles = useThemedStyles(factory);
+  const insets = useInsets();
+  const { width } = useWindowDimensions();
+  const sheet = useRef<AuthSheetRef>(null);
+  const square = width - 16;
+
+  return (
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={setComponentRefs(sheet, ref)}
+        name="update-app"
+        detached
+        enableDynamicSizing
+        enablePanDownToClose={false}
+        enableContentPanningGesture={false}
+        enableHandlePanningGesture={false}
+        enableOverDrag={false}
+        handleComponent={null}
+        topInset={insets.top}
+        bottomInset={insets.bottom + 16}
+        style={styles.sheet}
+        backgroundStyle={styles.background}
+        backdropComponent={InertBackdrop}
+      >
+        <BottomSheetView style={styles.content}>
+          <View style={[styles.picture, { width: square, height: square }]}>
+            <Image source={gradientLogo} contentFit="contain" style={styles.logo} />
+            <View style={StyleSheet.absoluteFill}>
+              <UpdateIllustration size={square} />
+            </View>
+            <View style={[styles.glow, { left: (square - width) / 2, top: square + 100 - 200 }]}>
+              <RadialBlueTransparentGradient width={width} height={200} />
+            </View>
+          </View>
+          <View style={styles.texts}>
+            <Typography type="heading-md" align="center">
+              New version available!
+            </Typography>
+            <Typography type="paragraph-md" align="center">
+              Our team has introduced new updates, features and bug fixes. In order to have the best
+              experience, please update to the latest version of the app.
+            </Typography>
+          </View>
+          <View style={styles.action}>
+            <RegularButton label="Update App" onPress={() => void openStoreListing()} />
+          </View>
+        </BottomSheetView>
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    sheet: { marginHorizontal: 8 },
+    background: { borderRadius: 32, backgroundColor: palette.primary.white },
+    content: { gap: 32, paddingBottom: 24 },
+    picture: { overflow: 'hidden', borderTopLeftRadius: 32, borderTopRightRadius: 32 },
+    logo: { position: 'absolute', top: 10, alignSelf: 'center', width: 180, height: 45 },
+    glow: { position: 'absolute', height: 200 },
+    texts: { gap: 16, paddingHorizontal: 24 },
+    action: { paddingHorizontal: 24 },
+  });

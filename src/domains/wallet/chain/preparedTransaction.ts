@@ -1,0 +1,145 @@
+import { Address, Transaction } from '@multiversx/sdk-core';
+import type { AxiosResponse } from 'axios';
+
+import { _patch, _post, _put } from '@/core/http';
+
+import { bytesForSigningHex } from './builders';
+import { ChainConfig } from './config';
+import type { PreparedTransaction, TransactionSigner } from './types';
+import { awaitTransactionCompleted } from './watcher';
+
+type Send = (path: string, body?: unknown) => Promise<AxiosResponse<any>>;
+const verbs: Record<'post' | 'put' | 'patch', Send> = { post: _post, put: _put, patch: _patch };
+
+/** The answer that the level upgrade may give instead of an outline. */
+export type PreparedStatusAnswer = { status: unknown; message?: string };
+
+/** A hash, a status answer (level upgrade only), or nothing when the backend had nothing to sign. */
+export type PreparedTransactionResult = string | PreparedStatusAnswer | undefined;
+
+/** One action whose transaction the backend prepares and the wallet signs. */
+export type PreparedTransactionUse = {
+  mutationKey: readonly [string];
+  prepare: { method: 'post' | 'put'; path: string };
+  submit: { method: 'post' | 'patch'; path: string };
+  /** The field of the submit answer that holds the hash. */
+  resultField: 'txHash' | 'hash';
+  /** Sign with the outline's version and gas price (else the library's defaults). */
+  useOutlineVersionAndGasPrice: boolean;
+  /** Wait for the chain to complete the transaction (then pause 2000 ms) before handing it over. */
+  awaitCompletion: boolean;
+  /** The failure when there is no wallet object. */
+  noWalletMessage: string;
+  /** The failure for an empty prepare answer; without one, an empty answer ends with no result. */
+  emptyPrepareMessage?: string;
+  /** The prepare answer may be {status, message}, which ends the flow as its result. */
+  acceptsStatusAnswer?: boolean;
+};
+
+const challengeUse = (key: string, method: 'post' | 'put', path: string): PreparedTransactionUse => ({
+  mutationKey: [key],
+  prepare: { method, path },
+  submit: { method: 'patch', path: `${path}/signatures` },
+  resultField: 'txHash',
+  useOutlineVersionAndGasPrice: true,
+  awaitCompletion: true,
+  noWalletMessage: 'No wallet found',
+});
+
+const challengePath = (id: string | number, action: string) =>
+  `/multiplayer-challenges/global/${encodeURIComponent(String(id))}/${action}`;
+
+/** The five actions that run the prepare-sign-submit flow. */
+export const preparedTransactionUses = {
+  joinChallenge: (id: string | number) =>
+    challengeUse('joinChallenge', 'post', challengePath(id, 'tickets')),
+  leaveChallenge: (id: string | number) =>
+    challengeUse('leaveChallenge', 'put', challengePath(id, 'quit-transactions')),
+  claimChallengeRewards: (id: string | number) =>
+    challengeUse('claimChallengeRewards', 'post', challengePath(id, 'rewards')),
+  claimRewards: (): PreparedTransactionUse => ({
+    mutationKey: ['claim-rewards'],
+    prepare: { method: 'post', path: 'claim' },
+    submit: { method: 'post', path: 'claim/submit' },
+    resultField: 'hash',
+    useOutlineVersionAndGasPrice: false,
+    awaitCompletion: false,
+    noWalletMessage: 'Wallet not found',
+    emptyPrepareMessage: 'Could not claim rewards',
+  }),
+  upgradeLevel: (): PreparedTransactionUse => ({
+    mutationKey: ['upgrade'],
+    prepare: { method: 'post', path: 'upgrades' },
+    submit: { method: 'patch', path: 'upgrades/signature' },
+    resultField: 'hash',
+    useOutlineVersionAndGasPrice: false,
+    awaitCompletion: false,
+    noWalletMessage: 'Wallet not found',
+    acceptsStatusAnswer: true,
+  }),
+} as const;
+
+const PAUSE_AFTER_COMPLETION_MS = 2000;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const isEmptyAnswer = (data: unknown) =>
+  data === undefined || data === null || data === '' ||
+  (typeof data === 'object' && !Array.isArray(data) && Object.keys(data as object).length === 0);
+
+/** The chain transaction of an outline, with gas limit 0 (the backend pays the gas). */
+export function transactionFromOutline(outline: PreparedTransaction, useVersionAndGasPrice: boolean): Transaction {
+  return new Transaction({
+    chainID: outline.chainID,
+    sender: Address.newFromBech32(outline.sender),
+    receiver: Address.newFromBech32(outline.receiver),
+    nonce: BigInt(outline.nonce ?? 0),
+    data: new Uint8Array(Buffer.from(outline.data ?? '', 'utf8')),
+    gasLimit: 0n,
+    // 0 or nothing keeps the library's defaults.
+    version: useVersionAndGasPrice && outline.version ? outline.version : undefined,
+    gasPrice: useVersionAndGasPrice && outline.gasPrice ? BigInt(outline.gasPrice) : undefined,
+  });
+}
+
+/**
+ * Prepare-sign-submit: the backend prepares a transaction outline, the wallet signs it after
+ * checking that it is its own transaction on our chain, the backend receives the signature
+ * and broadcasts the transaction.
+ */
+export async function runPreparedTransaction(
+  wallet: TransactionSigner | null | undefined,
+  use: PreparedTransactionUse,
+): Promise<PreparedTransactionResult> {
+  if (!wallet) throw new Error(use.noWalletMessage);
+
+  const prepared = await verbs[use.prepare.method](use.prepare.path);
+  const outline = prepared.data as unknown;
+  if (isEmptyAnswer(outline)) {
+    if (use.emptyPrepareMessage) throw new Error(use.emptyPrepareMessage);
+    return undefined;
+  }
+  if (use.acceptsStatusAnswer && typeof outline === 'object' && outline !== null && 'status' in outline) {
+    return outline as PreparedStatusAnswer;
+  }
+
+  // Sign only what moves the wallet's own funds on the chain we are configured for.
+  const draft = outline as PreparedTransaction;
+  const ownAddress = await wallet.getPublicKey();
+  if (typeof draft !== 'object' || !ownAddress || draft.sender !== ownAddress || draft.chainID !== ChainConfig.chainId) {
+    throw new Error('Invalid transaction');
+  }
+
+  const transaction = transactionFromOutline(draft, use.useOutlineVersionAndGasPrice);
+  const signature = await wallet.signTransaction(bytesForSigningHex(transaction));
+
+  const submitted = await verbs[use.submit.method](use.submit.path, { signature });
+  const body = submitted.data as Record<string, unknown> | undefined;
+  const hash = body && typeof body === 'object' ? body[use.resultField] : undefined;
+  if (typeof hash !== 'string' || hash === '') throw new Error('Invalid transaction');
+
+  if (use.awaitCompletion) {
+    await awaitTransactionCompleted(hash);
+    await pause(PAUSE_AFTER_COMPLETION_MS);
+  }
+  return hash;
+}

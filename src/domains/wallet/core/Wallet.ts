@@ -1,0 +1,407 @@
+// The signed-in user's non-custodial wallet. The seed lives only in the native wallet
+// component (through `WalletCore`); this object decides when a seed is made, where its shares
+// are stored (device, backend, Google Drive), rebuilds the seed at each start and reports its
+// state through the status callback.
+//
+// A Wallet belongs to the user id that was signed in when it was made. Once another user (or
+// nobody) is signed in, its pending steps stop before any share write, backend request, Drive
+// access, status report or toast: the bearer, the Drive account and the status callback by
+// then belong to someone else.
+import { _get, _post } from '@/core/http';
+import { mutateWallet, store } from '@/core/state';
+import { getItem, setItem } from '@/core/storage';
+import { captureException } from '@/platform/crashReporting';
+import { authenticateDevice, isDeviceAuthEnrolled } from '@/platform/deviceAuth';
+import { showToast } from '@/ui';
+
+import { backup, readFromCloud } from './cloudBackup';
+import {
+  decrypt as decryptShare,
+  encrypt as encryptShare,
+  encryptSeed as splitSeed,
+  recover as recoverSeed,
+  type EncryptedSeed,
+} from './shares';
+import { WalletCore } from './WalletCore';
+
+export type Status = 'initializing' | 'unregistered' | 'connected' | 'disconnected';
+
+/** The backend's record of the user's wallet. */
+export type RegisteredWallet = { publicKey: string; shardAlpha: string; shardBeta: string };
+
+export const messages = {
+  userNotFound: 'User not found',
+  rotatingKeys: 'An error occurred while rotating keys',
+  alreadyLinked: 'Seed could not be linked to user account',
+  couldNotGenerate: 'Could not generate wallet',
+  regenerateFailed: 'Regenerate wallet failed',
+  invalidSeedFormat: 'Invalid seed phrase format',
+  seedMismatch: "Seed phrase mismatch: Please use the original wallet's seed phrase",
+  validatingBackup: 'Error validating backup',
+  authenticationFailed: 'Authentication failed',
+  notConnected: 'Wallet not connected',
+  invalidUser: 'Invalid user data',
+  couldNotRecover: 'Could not recover wallet',
+  noBackup: 'No wallet backup found',
+  invalidBackup: 'Invalid backup',
+  invalidConnection: 'Invalid connection string',
+} as const;
+
+export const SEED_PROMPT = 'Authenticate to get your wallet seed';
+
+const shardKey = (userId: string) => `shard.${userId}`;
+
+const currentUserId = (): string => {
+  const id = store.getState().user?.id;
+  return id === undefined || id === null ? '' : String(id);
+};
+
+const isEmptyAnswer = (data: unknown): boolean =>
+  data === undefined ||
+  data === null ||
+  data === '' ||
+  (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0);
+
+// Crash reports carry a plain error rebuilt from the message alone (an HTTP error would also
+// carry its request body, which holds shares), with any secret of the operation blanked out.
+function reportable(error: unknown, secrets: readonly string[]): Error | string {
+  const scrub = (text: string) =>
+    secrets.reduce((out, secret) => (secret ? out.split(secret).join('[redacted]') : out), text);
+  if (typeof error === 'string') return scrub(error);
+  const source = error instanceof Error ? error : null;
+  const clean = new Error(scrub(source?.message || 'Unknown error'));
+  clean.name = source?.name || 'Error';
+  if (source?.stack) clean.stack = scrub(source.stack);
+  return clean;
+}
+
+type StoreOptions = {
+  endpoint: 'wallet/create' | 'wallet/regenerate';
+  linkFailure: string;
+  /** The restore shows one message of its own for any failure; no toast from here then. */
+  quiet?: boolean;
+};
+
+/** Thrown when the signed-in user is no longer the one this wallet was made for. */
+class UserChangedError extends Error {
+  constructor() {
+    super(messages.userNotFound);
+    this.name = 'UserChangedError';
+  }
+}
+
+export class Wallet {
+  onChangeStatus: (status: Status) => void;
+  status: Status = 'initializing';
+  client: WalletCore;
+  /** The user id this wallet was made for ("" when nobody was signed in). */
+  readonly userId: string;
+
+  constructor(onChangeStatus?: (status: Status) => void) {
+    this.onChangeStatus = onChangeStatus ?? (() => undefined);
+    this.userId = currentUserId();
+    this.updateStatus('initializing');
+    this.client = new WalletCore();
+    this.initialiseWallet().catch(() => undefined);
+  }
+
+  // ----- ownership -----
+
+  /** Whether the signed-in user is still the one this wallet was made for. */
+  isCurrent(): boolean {
+    return currentUserId() === this.userId;
+  }
+
+  /** The owner's id while the owner is signed in, else null. */
+  private ownerId(): string | null {
+    return this.userId !== '' && this.isCurrent() ? this.userId : null;
+  }
+
+  private requireUser(): string {
+    const id = this.ownerId();
+    if (!id) throw new Error(messages.userNotFound);
+    return id;
+  }
+
+  private ensureCurrent(): void {
+    if (!this.isCurrent()) throw new UserChangedError();
+  }
+
+  private dispatchBackup(valid: boolean): void {
+    if (!this.isCurrent()) return;
+    store.dispatch(valid ? mutateWallet.walletBackedUp() : mutateWallet.invalidateBackup());
+  }
+
+  private report(error: unknown, tag?: string, secrets: readonly string[] = []): void {
+    captureException(reportable(error, secrets), tag ? { tags: { 'Error-Type': tag } } : undefined);
+  }
+
+  // ----- status and messages -----
+
+  updateStatus(status: Status): void {
+    if (!this.isCurrent()) return;
+    this.status = status;
+    this.onChangeStatus(status);
+  }
+
+  showErrorMessage(message: string): void {
+    if (!this.isCurrent()) return;
+    showToast({ title: 'Error', message, preset: 'error' });
+  }
+
+  // ----- shares -----
+
+  encrypt(text: string, keySource: string): string {
+    return encryptShare(text, keySource);
+  }
+
+  decrypt(text: string, keySource: string): string {
+    return decryptShare(text, keySource);
+  }
+
+  encryptSeed(seed: string): Promise<EncryptedSeed> {
+    return splitSeed(seed);
+  }
+
+  recover(first: string, second: string): Promise<string> {
+    return recoverSeed(first, second);
+  }
+
+  /** Stores a fresh split of the seed on the device, the backend and Google Drive. */
+  async saveShards(seed: string): Promise<void> {
+    await this.storeShards(seed, { endpoint: 'wallet/create', linkFailure: messages.alreadyLinked });
+  }
+
+  private async storeShards(seed: string, options: StoreOptions): Promise<void> {
+    const id = this.requireUser();
+    const encrypted = await this.encryptSeed(seed);
+    const key = shardKey(id);
+    const secrets = [seed, encrypted.shard1, encrypted.shard2, ...Object.values(encrypted.shard3)];
+    // The device share must never outlive a failure: the backend would not hold its partner.
+    const erase = () => setItem(key, null).catch(() => undefined);
+
+    this.ensureCurrent();
+    try {
+      await setItem(key, encrypted.shard1);
+    } catch {
+      throw new Error(messages.rotatingKeys);
+    }
+
+    let publicKey: string;
+    try {
+      publicKey = await this.getPublicKey();
+    } catch (error) {
+      this.report(error, 'invalid-public-key', secrets);
+      await erase();
+      if (!options.quiet) this.showErrorMessage(messages.rotatingKeys);
+      throw new Error(messages.rotatingKeys);
+    }
+
+    if (!this.isCurrent()) {
+      await erase();
+      throw new UserChangedError();
+    }
+    try {
+      await _post(options.endpoint, {
+        publicKey,
+        shardAlpha: encrypted.shard3.shard3Encrypted1,
+        shardBeta: encrypted.shard3.shard3Encrypted2,
+      });
+    } catch (error) {
+      this.report(error, 'already-linked', secrets);
+      await erase();
+      throw new Error(options.linkFailure);
+    }
+
+    // The Drive account signed in now may be another user's: no backup then.
+    if (!this.isCurrent()) return;
+    try {
+      await backup(id, encrypted.shard2);
+      this.dispatchBackup(true);
+    } catch (error) {
+      this.report(error, undefined, secrets);
+      this.dispatchBackup(false);
+    }
+  }
+
+  // ----- backend and component -----
+
+  /** The backend's wallet record, or undefined (status "unregistered") when it holds none. */
+  async getRegisteredWallet(): Promise<RegisteredWallet | undefined> {
+    this.requireUser();
+    const answer = await _get<RegisteredWallet | ''>('wallet');
+    this.ensureCurrent();
+    if (isEmptyAnswer(answer.data)) {
+      this.updateStatus('unregistered');
+      return undefined;
+    }
+    return answer.data as RegisteredWallet;
+  }
+
+  getPublicKey(): Promise<string> {
+    return this.client.getPublicKey();
+  }
+
+  /** The seed phrase, behind device authentication unless skipped or nothing is enrolled. */
+  async getWalletSeed(skip = false): Promise<string> {
+    const seed = this.client.getSeed();
+    // Its failure is handed out only after the prompt.
+    seed.catch(() => undefined);
+    if (skip || !(await isDeviceAuthEnrolled())) return seed;
+    if (!(await authenticateDevice(SEED_PROMPT))) throw new Error(messages.authenticationFailed);
+    return seed;
+  }
+
+  private async loadNewSeed(): Promise<string> {
+    this.updateStatus('initializing');
+    this.requireUser();
+    const seed = await this.client.generateSeed();
+    if (!seed) throw new Error(messages.couldNotGenerate);
+    try {
+      await this.client.init(seed);
+    } catch {
+      throw new Error(messages.couldNotGenerate);
+    }
+    return seed;
+  }
+
+  /** Makes a new seed, stores its shares and connects. */
+  async generateUserWallet(): Promise<void> {
+    const seed = await this.loadNewSeed();
+    await this.saveShards(seed);
+    this.updateStatus('connected');
+  }
+
+  /** Replaces the user's wallet with a new seed ("wallet/regenerate"). */
+  async regenerateUserWallet(): Promise<void> {
+    const seed = await this.loadNewSeed();
+    await this.storeShards(seed, { endpoint: 'wallet/regenerate', linkFailure: messages.regenerateFailed });
+    this.updateStatus('connected');
+  }
+
+  /** One failed restore: crash report (when tagged), backup mark, "disconnected", one toast. */
+  private restoreFailed(
+    message: string,
+    failure: { error?: unknown; tag?: string; invalidate: boolean; secrets?: string[] },
+  ): void {
+    if (!this.isCurrent()) return;
+    if (failure.tag) this.report(failure.error, failure.tag, failure.secrets);
+    if (failure.invalidate) this.dispatchBackup(false);
+    this.updateStatus('disconnected');
+    this.showErrorMessage(message);
+  }
+
+  /** The restore at construction: rebuilds the seed from the device share or the Drive backup. */
+  async initialiseWallet(): Promise<void> {
+    const id = this.ownerId();
+    if (!id) {
+      if (!this.isCurrent()) return;
+      this.updateStatus('disconnected');
+      this.report(messages.invalidUser, 'invalid-user');
+      this.showErrorMessage(messages.invalidUser);
+      return;
+    }
+
+    const registered = await this.getRegisteredWallet();
+    if (!registered) return;
+
+    const stored = await getItem(shardKey(id));
+    this.ensureCurrent();
+    let pair: [string, string];
+    const fromDrive = !stored;
+    if (stored) {
+      pair = [stored, registered.shardAlpha];
+    } else {
+      let text: string | null;
+      try {
+        text = await readFromCloud(id);
+      } catch (error) {
+        this.restoreFailed(messages.couldNotRecover, { error, tag: 'off-cloud', invalidate: true });
+        return;
+      }
+      this.ensureCurrent();
+      if (text === null) {
+        this.restoreFailed(messages.noBackup, { invalidate: true });
+        return;
+      }
+      this.dispatchBackup(true);
+      pair = [text, registered.shardBeta];
+    }
+
+    let seed: string;
+    try {
+      seed = await this.recover(pair[0], pair[1]);
+    } catch (error) {
+      this.restoreFailed(messages.invalidBackup, {
+        error,
+        tag: 'invalid-backup',
+        invalidate: true,
+        secrets: pair,
+      });
+      return;
+    }
+
+    try {
+      await this.client.init(seed);
+      // A pair that rebuilds some other phrase must not connect this user to a foreign key.
+      if ((await this.client.getPublicKey()) !== registered.publicKey) {
+        this.client.initialized = false;
+        throw new Error('The rebuilt seed does not belong to the registered wallet');
+      }
+    } catch (error) {
+      this.restoreFailed(messages.invalidConnection, {
+        error,
+        tag: 'invalid-seed',
+        invalidate: true,
+        secrets: [seed, ...pair],
+      });
+      return;
+    }
+
+    if (fromDrive) {
+      try {
+        await this.storeShards(seed, {
+          endpoint: 'wallet/create',
+          linkFailure: messages.alreadyLinked,
+          quiet: true,
+        });
+      } catch {
+        this.restoreFailed(messages.validatingBackup, { invalidate: false });
+        return;
+      }
+    }
+
+    this.updateStatus('connected');
+  }
+
+  /** Restores the wallet from the seed phrase as the user typed it. */
+  async recoverWalletUsingSeed(seed: string): Promise<void> {
+    this.requireUser();
+    try {
+      await this.client.init(seed);
+    } catch {
+      throw new Error(messages.invalidSeedFormat);
+    }
+    const registered = await this.getRegisteredWallet();
+    if (!registered) return;
+    if ((await this.getPublicKey()) !== registered.publicKey) throw new Error(messages.seedMismatch);
+    try {
+      await this.saveShards(seed);
+    } catch (error) {
+      if (error instanceof UserChangedError || !this.isCurrent()) throw new Error(messages.userNotFound);
+      this.updateStatus('disconnected');
+      throw new Error(messages.validatingBackup);
+    }
+    this.updateStatus('connected');
+  }
+
+  /** Signs the lower-case hex text of the bytes to sign; answers the signature text. */
+  signTransaction(hex: string): Promise<string> {
+    if (!this.client) return Promise.reject(new Error(messages.notConnected));
+    return this.client.sign(hex);
+  }
+
+  getStatus(): Status {
+    return this.status;
+  }
+}

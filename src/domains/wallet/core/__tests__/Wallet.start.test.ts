@@ -1,0 +1,307 @@
+import { mutateUser, mutateWallet, store } from '@/core/state';
+import { recover } from '@/domains/wallet/core/shares';
+import { Wallet } from '@/domains/wallet/core/Wallet';
+import { driveStandin } from '@/platform/cloudStorage.web';
+import { captureException } from '@/platform/crashReporting';
+import { googleStandin } from '@/platform/googleSignIn.web';
+import { walletNative } from '@/platform/walletNative';
+import { showToast } from '@/ui';
+
+import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import { secureStoreFake } from '../../../../../test/fakes/secureStore';
+import {
+  BACKUP_FOLDER,
+  backupPath,
+  startWallet,
+  walletFixture,
+  type WalletFixture,
+} from '../../../../../test/fakes/walletFixture';
+
+jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage.web'));
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.web'));
+jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('../../../../../test/fakes/secureStore'));
+jest.mock('@/platform/crashReporting', () => ({ captureException: jest.fn(), setCrashUser: jest.fn() }));
+jest.mock('@/ui', () => ({ showToast: jest.fn() }));
+
+const USER = 'user-7';
+const SHARD_KEY = `shard.${USER}`;
+const FILE = backupPath(USER);
+
+let backend: FakeBackend;
+let fx: WalletFixture;
+
+const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
+const tags = () =>
+  jest.mocked(captureException).mock.calls.map(([, context]) => context?.tags?.['Error-Type']);
+const backupValid = () => store.getState().wallet.shardBackup.isValid;
+const changes = () =>
+  driveStandin.calls.filter((c) => ['mkdir', 'unlink', 'writeFile'].includes(c.operation));
+
+beforeAll(async () => {
+  fx = await walletFixture();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store.dispatch(mutateUser.login({ id: USER }));
+  store.dispatch(mutateWallet.invalidateBackup());
+  secureStoreFake.reset();
+  googleStandin.reset();
+  googleStandin.script({ signedInAs: 'g-1' });
+  driveStandin.reset();
+  driveStandin.useMemory();
+  backend = fakeBackend();
+  backend.on('GET', 'wallet', { status: 200, body: fx.registered });
+  backend.on('POST', 'wallet/create', { status: 201 });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  backend.restore();
+  store.dispatch(mutateUser.logout());
+});
+
+describe('the start of a wallet', () => {
+  it('reports "unregistered" when the backend holds no wallet, reading no share', async () => {
+    backend.on('GET', 'wallet', { status: 200 });
+    const onStatus = jest.fn();
+    const wallet = await startWallet(onStatus);
+
+    expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing', 'unregistered']);
+    expect(wallet.getStatus()).toBe('unregistered');
+    expect(secureStoreFake.reads).toEqual([]);
+    expect(driveStandin.calls).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('rebuilds the seed from the device share and writes nothing', async () => {
+    secureStoreFake.set(SHARD_KEY, fx.split.shard1);
+    const onStatus = jest.fn();
+    const wallet = await startWallet(onStatus);
+
+    expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing', 'connected']);
+    await expect(wallet.getPublicKey()).resolves.toBe(fx.address);
+    await expect(wallet.getWalletSeed(true)).resolves.toBe(fx.seed);
+    expect(secureStoreFake.writes).toEqual([]);
+    expect(backend.sent('POST', 'wallet/create')).toEqual([]);
+    expect(driveStandin.calls).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('rebuilds the seed from Drive and stores a fresh split everywhere', async () => {
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('connected');
+    const [create] = backend.sent('POST', 'wallet/create');
+    const body = create.body as { publicKey: string; shardAlpha: string; shardBeta: string };
+    expect(body.publicKey).toBe(fx.address);
+    expect(body.shardAlpha).not.toBe(fx.registered.shardAlpha);
+    // The new texts pair up: device with alpha, Drive with beta.
+    await expect(recover(secureStoreFake.get(SHARD_KEY)!, body.shardAlpha)).resolves.toBe(fx.seed);
+    await expect(recover(driveStandin.files[FILE], body.shardBeta)).resolves.toBe(fx.seed);
+    expect(Object.keys(driveStandin.files)).toEqual([FILE]);
+    expect(backupValid()).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(googleStandin.record.choosers).toBe(0);
+  });
+
+  it('opens the Google account choice for Drive when no account is signed in', async () => {
+    googleStandin.script({ signedInAs: null, choice: 'g-1' });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('connected');
+    expect(googleStandin.record.choosers).toBe(1);
+  });
+
+  type Case = {
+    arrange: () => void;
+    toast: string;
+    tag: string | undefined;
+    drive: 'untouched' | 'unchanged';
+  };
+  const otherSplit = async () => {
+    const { encryptSeed } = jest.requireActual('@/domains/wallet/core/shares');
+    return encryptSeed(fx.seed);
+  };
+
+  it.each<[string, Case]>([
+    [
+      'no device share and no Drive folder',
+      { arrange: () => undefined, toast: 'No wallet backup found', tag: undefined, drive: 'unchanged' },
+    ],
+    [
+      'no device share and a Drive folder without the file',
+      {
+        arrange: () => driveStandin.useMemory({ folders: [BACKUP_FOLDER] }),
+        toast: 'No wallet backup found',
+        tag: undefined,
+        drive: 'unchanged',
+      },
+    ],
+    [
+      'a cancelled Google sign-in',
+      {
+        arrange: () => googleStandin.script({ signedInAs: null, choice: null }),
+        toast: 'Could not recover wallet',
+        tag: 'off-cloud',
+        drive: 'untouched',
+      },
+    ],
+    [
+      'a failing Drive read',
+      {
+        arrange: () => {
+          driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+          driveStandin.fail('readFile', new Error('Drive is down'));
+        },
+        toast: 'Could not recover wallet',
+        tag: 'off-cloud',
+        drive: 'unchanged',
+      },
+    ],
+    [
+      'a damaged Drive file',
+      {
+        arrange: () => driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: 'ab12' } }),
+        toast: 'Invalid backup',
+        tag: 'invalid-backup',
+        drive: 'unchanged',
+      },
+    ],
+  ])('with %s: one toast, "disconnected", backup invalid', async (_case, c) => {
+    store.dispatch(mutateWallet.walletBackedUp());
+    c.arrange();
+    const onStatus = jest.fn();
+    const wallet = await startWallet(onStatus);
+
+    expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing', 'disconnected']);
+    expect(toasts()).toEqual([c.toast]);
+    expect(jest.mocked(showToast)).toHaveBeenCalledWith({
+      title: 'Error',
+      message: c.toast,
+      preset: 'error',
+    });
+    expect(tags()).toEqual(c.tag ? [c.tag] : []);
+    expect(backupValid()).toBe(false);
+    expect(changes()).toEqual([]);
+    if (c.drive === 'untouched') expect(driveStandin.calls).toEqual([]);
+    expect(backend.sent('POST', 'wallet/create')).toEqual([]);
+    await expect(wallet.signTransaction('00')).rejects.toThrow(
+      'WalletCore is not initialized. Call init() first.',
+    );
+  });
+
+  it('refuses a device share from another split without trying Drive', async () => {
+    const other = await otherSplit();
+    secureStoreFake.set(SHARD_KEY, other.shard1);
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('disconnected');
+    expect(toasts()).toHaveLength(1);
+    expect(['Invalid backup', 'Invalid connection string']).toContain(toasts()[0]);
+    expect(driveStandin.calls).toEqual([]);
+    expect(googleStandin.record.configurations).toEqual([]);
+  });
+
+  it('never connects on a pair that rebuilds another wallet than the registered one', async () => {
+    const foreign = await walletFixture();
+    backend.on('GET', 'wallet', {
+      status: 200,
+      body: { ...fx.registered, shardAlpha: foreign.registered.shardAlpha },
+    });
+    secureStoreFake.set(SHARD_KEY, foreign.split.shard1);
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('disconnected');
+    expect(toasts()).toEqual(['Invalid connection string']);
+    expect(tags()).toEqual(['invalid-seed']);
+    expect(backupValid()).toBe(false);
+    await expect(wallet.signTransaction('00')).rejects.toThrow('WalletCore is not initialized');
+  });
+
+  it('shows "Invalid connection string" when the component refuses the rebuilt phrase', async () => {
+    secureStoreFake.set(SHARD_KEY, fx.split.shard1);
+    jest.spyOn(walletNative, 'init').mockResolvedValueOnce({ error: 'Invalid mnemonic' });
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('disconnected');
+    expect(toasts()).toEqual(['Invalid connection string']);
+    expect(tags()).toEqual(['invalid-seed']);
+  });
+
+  it('disconnects with "Error validating backup" when the fresh split cannot be linked', async () => {
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    backend.on('POST', 'wallet/create', { status: 409, body: { message: 'Wallet already linked' } });
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('disconnected');
+    expect(toasts()).toEqual(['Error validating backup']);
+    expect(tags()).toEqual(['already-linked']);
+    expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
+    expect(driveStandin.files[FILE]).toBe(fx.split.shard2);
+  });
+
+  it('disconnects with one toast when the address cannot be read after the Drive restore', async () => {
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    const real = walletNative.getPublicKey;
+    jest
+      .spyOn(walletNative, 'getPublicKey')
+      .mockImplementationOnce(real)
+      .mockResolvedValueOnce({ error: 'component busy' });
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('disconnected');
+    expect(toasts()).toEqual(['Error validating backup']);
+    expect(tags()).toEqual(['invalid-public-key']);
+    expect(backend.sent('POST', 'wallet/create')).toEqual([]);
+    expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
+  });
+
+  it('connects after the Drive restore even when the new backup cannot be written', async () => {
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.fail('writeFile', new Error('quota exceeded'));
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('connected');
+    expect(toasts()).toEqual([]);
+    expect(backupValid()).toBe(false);
+    expect(jest.mocked(captureException)).toHaveBeenCalledWith(expect.any(Error), undefined);
+  });
+
+  it.each([
+    ['the wallet request fails', () => backend.on('GET', 'wallet', 'network-error')],
+    ['the device storage cannot be read', () => secureStoreFake.fail('read')],
+  ])('stays "initializing" without a message when %s', async (_case, arrange) => {
+    arrange();
+    const onStatus = jest.fn();
+    await startWallet(onStatus);
+
+    expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('disconnects with "Invalid user data" when nobody is signed in', async () => {
+    store.dispatch(mutateUser.logout());
+    const wallet = await startWallet();
+
+    expect(wallet.getStatus()).toBe('disconnected');
+    expect(toasts()).toEqual(['Invalid user data']);
+    expect(jest.mocked(captureException)).toHaveBeenCalledWith('Invalid user data', {
+      tags: { 'Error-Type': 'invalid-user' },
+    });
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('reports "initializing" at construction, before the restore answers', () => {
+    backend.on('GET', 'wallet', () => new Promise(() => undefined));
+    const onStatus = jest.fn();
+    const wallet = new Wallet(onStatus);
+    expect(onStatus).toHaveBeenCalledWith('initializing');
+    expect(wallet.getStatus()).toBe('initializing');
+    expect(wallet.client.initialized).toBe(false);
+  });
+});

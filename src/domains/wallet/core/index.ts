@@ -1,0 +1,6 @@
+export { Wallet, messages as walletMessages, SEED_PROMPT } from './Wallet';
+export type { Status, RegisteredWallet } from './Wallet';
+export { WalletCore, NOT_INITIALIZED_MESSAGE } from './WalletCore';
+export { encrypt, decrypt, encryptSeed, recover } from './shares';
+export type { EncryptedSeed } from './shares';
+export { backup, readFromCloud, getGoogleDriveAccessToken, backupFileName } from './cloudBackup';

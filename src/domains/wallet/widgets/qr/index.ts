@@ -1,0 +1,1 @@
+export { QrModal } from './QrModal';

@@ -1,0 +1,168 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useMutation } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
+import { useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import {
+  RegularButton,
+  setComponentRefs,
+  Sheet,
+  showToast,
+  TextButton,
+  typography,
+  Typography,
+  useInsets,
+  useThemedStyles,
+  type ColorPalette,
+  type SheetRef,
+} from '@/ui';
+
+import { useWallet } from '../../providers/WalletProvider';
+import { Squircle } from '../Squircle';
+import { PlainBackdrop } from './backdrop';
+import { backspaceEmpty, changeText, pastedWords, SEED_WORDS, submitWord, type SeedEntry } from './seedEntry';
+
+/**
+ * The sheet in which the user types or pastes the 24 words of the seed phrase to restore a
+ * wallet whose key shares are missing. Its words stay while it is mounted.
+ */
+export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
+  const sheet = useRef<SheetRef>(null);
+  const input = useRef<TextInput>(null);
+  const insets = useInsets();
+  const styles = useThemedStyles(factory);
+  const { client } = useWallet();
+
+  const [entry, setEntry] = useState<SeedEntry>({ words: [], typing: '' });
+  const [error, setError] = useState('');
+
+  const recover = useMutation({
+    mutationKey: ['recoverWallet'],
+    mutationFn: async (phrase: string) => {
+      if (!client) throw new Error('Wallet not found');
+      await client.recoverWalletUsingSeed(phrase);
+    },
+    onSuccess: () => {
+      // The phrase has done its work: it is not kept once the wallet is restored.
+      setEntry({ words: [], typing: '' });
+      setError('');
+      sheet.current?.dismiss();
+      showToast({ title: 'Success', message: 'Wallet recovered' });
+    },
+    onError: (failure: unknown) => {
+      if (failure instanceof Error) setError(failure.message);
+    },
+  });
+
+  const paste = async () => {
+    const text = await Clipboard.getStringAsync();
+    if (!text) return;
+    const words = pastedWords(text);
+    if (!words) {
+      showToast({ title: 'Cannot paste', message: 'Invalid seed phrase format', preset: 'error' });
+      return;
+    }
+    setEntry((current) => ({ ...current, words }));
+  };
+
+  const clear = () => {
+    setEntry((current) => ({ ...current, words: [] }));
+    setError('');
+  };
+
+  return (
+    <Sheet
+      ref={setComponentRefs(sheet, ref)}
+      topInset={insets.top}
+      backdropComponent={PlainBackdrop}
+      handleIndicatorStyle={styles.handle}
+      contentStyle={{ paddingBottom: insets.bottom + 32 }}
+    >
+      <Typography type="heading-md" align="center">
+        Enter the wallet key
+      </Typography>
+      <Typography align="center" style={styles.subtitle}>
+        24-word seed phrase
+      </Typography>
+
+      <Pressable
+        onPress={() => input.current?.focus()}
+        style={[styles.box, error !== '' && styles.boxError]}
+        testID="seed-box"
+      >
+        {entry.words.map((word, index) =>
+          word === '' ? null : (
+            <Squircle key={index} radius={8} style={styles.tag} testID="seed-tag">
+              <Typography>{word}</Typography>
+            </Squircle>
+          ),
+        )}
+        <BottomSheetTextInput
+          ref={input as never}
+          value={entry.typing}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          submitBehavior="submit"
+          onChangeText={(text) => setEntry((current) => changeText(current, text))}
+          onSubmitEditing={() => setEntry(submitWord)}
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key === 'Backspace') setEntry(backspaceEmpty);
+          }}
+          style={[typography['paragraph-md'], styles.input]}
+          testID="seed-input"
+        />
+      </Pressable>
+      {error !== '' ? (
+        <Animated.View entering={FadeIn} exiting={FadeOut}>
+          <Typography type="span" align="center" style={styles.error}>
+            {error}
+          </Typography>
+        </Animated.View>
+      ) : null}
+
+      <View style={styles.buttons}>
+        <RegularButton
+          label="Import wallet"
+          disabled={entry.words.length !== SEED_WORDS}
+          isLoading={recover.isPending}
+          onPress={() => recover.mutate(entry.words.join(' '))}
+        />
+        {entry.words.length > 0 ? (
+          <TextButton label="Clear" onPress={clear} />
+        ) : (
+          <TextButton label="Paste from clipboard" onPress={paste} />
+        )}
+      </View>
+    </Sheet>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    handle: { backgroundColor: palette.slate[200], width: 48, height: 4 },
+    subtitle: { color: palette.gray[500], marginTop: 4 },
+    box: {
+      minHeight: 128,
+      marginTop: 24,
+      padding: 12,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: 'transparent',
+      backgroundColor: palette.slate[100],
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignContent: 'flex-start',
+      alignItems: 'center',
+      gap: 8,
+    },
+    // The error colour at 60 % opacity.
+    boxError: { borderColor: `${palette.primary.error}99` },
+    tag: { backgroundColor: palette.primary.white, paddingHorizontal: 10, paddingVertical: 6 },
+    input: { minWidth: 60, flexGrow: 1, paddingVertical: 6, color: palette.blue[900] },
+    error: { color: palette.primary.error, marginTop: 8 },
+    buttons: { marginTop: 24, gap: 8 },
+  });

@@ -1,0 +1,159 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { useColorScheme } from '../theme';
+import { Typography, type TypographyProps } from '../typography/Typography';
+import { BaseButton, type BaseButtonProps } from './BaseButton';
+
+export type LabelledButtonProps = Omit<BaseButtonProps, 'children'> & {
+  label?: string;
+  isLoading?: boolean;
+};
+
+export type RegularButtonProps = LabelledButtonProps & {
+  backgroundColor?: string;
+  textColor?: string;
+};
+
+/** The filled button. */
+export function RegularButton({
+  label,
+  disabled,
+  isLoading = false,
+  backgroundColor,
+  textColor,
+  contentStyle,
+  ...rest
+}: RegularButtonProps) {
+  const palette = useColorScheme();
+  const off = !!disabled || isLoading;
+  return (
+    <BaseButton
+      accessibilityState={{ disabled: off, busy: isLoading }}
+      {...rest}
+      disabled={off}
+      contentStyle={[
+        styles.regular,
+        { backgroundColor: off ? palette.slate[500] : (backgroundColor ?? palette.blue[500]) },
+        contentStyle,
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size={16} color="white" testID="button-spinner" />
+      ) : (
+        <Typography
+          type="button"
+          numberOfLines={1}
+          style={{ color: off ? palette.slate[300] : (textColor ?? palette.slate[50]) }}
+        >
+          {label ?? ''}
+        </Typography>
+      )}
+    </BaseButton>
+  );
+}
+
+export type OutlineButtonProps = LabelledButtonProps & {
+  color?: string;
+  labelOptions?: Omit<TypographyProps, 'type' | 'numberOfLines' | 'children'>;
+};
+
+/** The outlined button. */
+export function OutlineButton({
+  label,
+  disabled,
+  isLoading = false,
+  color,
+  labelOptions,
+  contentStyle,
+  ...rest
+}: OutlineButtonProps) {
+  const palette = useColorScheme();
+  const off = !!disabled || isLoading;
+  const tint = off ? palette.slate[500] : (color ?? palette.blue[500]);
+  const { style: labelStyle, align = 'center', ...labelRest } = labelOptions ?? {};
+  return (
+    <BaseButton
+      accessibilityState={{ disabled: off, busy: isLoading }}
+      {...rest}
+      disabled={off}
+      contentStyle={[styles.outline, { borderColor: tint }, contentStyle]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size={16} color="#64748B" testID="button-spinner" />
+      ) : (
+        <Typography
+          align={align}
+          {...labelRest}
+          type="button"
+          numberOfLines={1}
+          style={[{ color: tint }, labelStyle]}
+        >
+          {label ?? ''}
+        </Typography>
+      )}
+    </BaseButton>
+  );
+}
+
+export type TextButtonProps = LabelledButtonProps & { color?: string };
+
+/** The bare label button. */
+export function TextButton({
+  label,
+  disabled,
+  isLoading = false,
+  color,
+  contentStyle,
+  ...rest
+}: TextButtonProps) {
+  const palette = useColorScheme();
+  const off = !!disabled || isLoading;
+  return (
+    <BaseButton
+      accessibilityState={{ disabled: off, busy: isLoading }}
+      {...rest}
+      disabled={off}
+      contentStyle={[styles.text, contentStyle]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size={16} color="#64748B" testID="button-spinner" />
+      ) : (
+        <Typography
+          type="button"
+          numberOfLines={1}
+          style={{ color: off ? palette.slate[500] : (color ?? palette.blue[500]) }}
+        >
+          {label ?? ''}
+        </Typography>
+      )}
+    </BaseButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  regular: {
+    flexGrow: 1,
+    borderRadius: 16,
+    padding: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outline: {
+    flexGrow: 1,
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  text: {
+    flexGrow: 1,
+    paddingVertical: 16,
+    paddingHorizontal: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,53 @@
+// The design system: palette, text, buttons, inputs, form, toasts, sheets, gradients,
+// brand images, headers and the tab bar.
+export { dark, light, useColorScheme, useThemedStyles, type ColorPalette } from './theme';
+export {
+  Typography,
+  typography,
+  type TypographyVariant,
+  type TypographyProps,
+} from './typography/Typography';
+export {
+  showToast,
+  buildToastRequest,
+  TOAST_DURATION_MS,
+  type ToastOptions,
+  type ToastPreset,
+  type ToastRequest,
+} from './toast/showToast';
+export { ToastHost } from './toast/ToastHost';
+export { useAppFonts, fontSources } from './fonts';
+
+export { BaseButton, type BaseButtonProps } from './buttons/BaseButton';
+export {
+  RegularButton,
+  OutlineButton,
+  TextButton,
+  type LabelledButtonProps,
+  type RegularButtonProps,
+  type OutlineButtonProps,
+  type TextButtonProps,
+} from './buttons/LabelledButtons';
+export { Input, TextInput, type InputProps, type ColorPair } from './inputs/Input';
+export { SeePassword } from './inputs/SeePassword';
+export { RadioList, type RadioListItem, type RadioListProps } from './inputs/RadioList';
+export { setComponentRefs } from './refs';
+export { Form, type FormFieldConfig, type FormProps } from './form/Form';
+
+export {
+  Sheet,
+  ConfirmationSheet,
+  SheetHost,
+  CONFIRMATION_BACKDROP_OPACITY,
+  type SheetRef,
+  type SheetProps,
+} from './sheets/Sheet';
+
+export * from './gradients';
+export { LightPurpleGradient, BlueGradient, type HeaderGradientProps } from './header/gradients';
+export { GradientHeader, type GradientHeaderProps, type GradientHeaderColor } from './header/GradientHeader';
+export { gradientLogo } from './images/logos';
+export { CarbonFiberTexture } from './images/textures';
+
+export * from './navigation';
+export { useInsets } from './insets';

@@ -1,0 +1,14 @@
+export { Back, type BackProps } from './Back';
+export { Tab, getIcon, pillWidth, type TabProps } from './Tab';
+export { Layout } from './Layout';
+export { Label, type LabelProps } from './Label';
+export { MainButton } from './MainButton';
+export {
+  ProfileIcon,
+  SettingsIcon,
+  ChallengesIcon,
+  AssistantIcon,
+  CommunityIcon,
+  SummitIcon,
+  type IconProps,
+} from './icons';

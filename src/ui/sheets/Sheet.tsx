@@ -1,0 +1,115 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useInsets } from '../insets';
+import { useColorScheme } from '../theme';
+
+/** What a parent holds to open and close a sheet: `present(data?)` and `dismiss()`. */
+export type SheetRef<T = unknown> = BottomSheetModal<T>;
+
+type Content<T> = ReactNode | ((props: { data?: T }) => ReactNode);
+
+export type SheetProps<T = unknown> = Omit<BottomSheetModalProps<T>, 'children' | 'ref'> & {
+  ref?: Ref<SheetRef<T>>;
+  children?: Content<T>;
+  /** Style of the box that holds the content. */
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The backdrop opacity of confirmation sheets, as the kit takes it. Past 1 the layer is drawn
+ * fully opaque, so its own colour is translucent: the page beneath shows dimmed.
+ */
+export const CONFIRMATION_BACKDROP_OPACITY = 1.35;
+
+const renderContent = <T,>(children: Content<T> | undefined, style: StyleProp<ViewStyle>) =>
+  typeof children === 'function' ? (
+    ({ data }: { data?: T }) => <BottomSheetView style={style}>{children({ data })}</BottomSheetView>
+  ) : (
+    <BottomSheetView style={style}>{children}</BottomSheetView>
+  );
+
+function InputBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+function ConfirmationBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      opacity={CONFIRMATION_BACKDROP_OPACITY}
+      style={[props.style, styles.dimmed]}
+    />
+  );
+}
+
+/**
+ * An input sheet: a handle, sized to its content. A sheet presented over another comes in
+ * front; the one beneath stays mounted and returns when the upper one closes.
+ */
+export function Sheet<T = unknown>({ ref, children, contentStyle, ...rest }: SheetProps<T>) {
+  const palette = useColorScheme();
+  const insets = useInsets();
+  return (
+    <BottomSheetModal<T>
+      ref={ref}
+      stackBehavior="push"
+      enableDynamicSizing
+      enablePanDownToClose
+      backdropComponent={InputBackdrop}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
+      handleIndicatorStyle={{ backgroundColor: palette.slate[300] }}
+      {...rest}
+    >
+      {renderContent(children, [styles.content, { paddingBottom: insets.bottom + 24 }, contentStyle])}
+    </BottomSheetModal>
+  );
+}
+
+/** A confirmation sheet: detached above the bottom edge, dimmed backdrop, no handle. */
+export function ConfirmationSheet<T = unknown>({ ref, children, contentStyle, ...rest }: SheetProps<T>) {
+  const palette = useColorScheme();
+  const insets = useInsets();
+  return (
+    <BottomSheetModal<T>
+      ref={ref}
+      stackBehavior="push"
+      enableDynamicSizing
+      enablePanDownToClose
+      detached
+      bottomInset={insets.bottom + 16}
+      style={styles.detached}
+      handleComponent={null}
+      backdropComponent={ConfirmationBackdrop}
+      backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
+      {...rest}
+    >
+      {renderContent(children, [styles.content, styles.confirmation, contentStyle])}
+    </BottomSheetModal>
+  );
+}
+
+/** The host that sheets are presented in; a layout mounts it around its navigator. */
+export const SheetHost = BottomSheetModalProvider;
+
+const styles = StyleSheet.create({
+  background: { borderRadius: 24 },
+  content: { paddingHorizontal: 24, paddingTop: 8 },
+  confirmation: { paddingTop: 24, paddingBottom: 24 },
+  detached: { marginHorizontal: 16 },
+  dimmed: { backgroundColor: 'rgba(17, 27, 57, 0.6)' },
+});

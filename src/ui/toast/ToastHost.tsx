@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { light } from '../theme/palette';
+
+const dot: Record<string, string> = {
+  success: light.green[500],
+  error: light.primary.error,
+  info: light.slate[400],
+};
+
+function ToastLine({ text1, type }: ToastConfigParams<unknown>) {
+  return (
+    <View style={styles.toast} accessibilityRole="alert">
+      <View style={[styles.dot, { backgroundColor: dot[type] ?? dot.info }]} />
+      <Text style={styles.text} numberOfLines={1} allowFontScaling={false}>
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = { success: ToastLine, error: ToastLine, info: ToastLine };
+
+/**
+ * The host of the one-line toast outside Android (the web build). Mount it once, last,
+ * in the root layout so that toasts are drawn above every screen and sheet.
+ */
+export function ToastHost() {
+  return <Toast config={config} position="bottom" bottomOffset={50} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 24,
+    backgroundColor: light.blue[900],
+    shadowColor: light.primary.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  text: { flexShrink: 1, color: light.primary.white, fontFamily: 'medium', fontSize: 14 },
+});

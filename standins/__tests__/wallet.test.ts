@@ -1,0 +1,261 @@
+/**
+ * @jest-environment node
+ */
+import { createHash } from 'node:crypto';
+
+import {
+  Address,
+  Token,
+  TokenTransfer,
+  Transaction,
+  TransactionComputer,
+  TransactionsFactoryConfig,
+  TransferTransactionsFactory,
+  UserSecretKey,
+} from '@multiversx/sdk-core';
+
+import { standinClient, type StandinClient } from '../client';
+import { createStandins, type Standins } from '../server';
+
+let standins: Standins;
+let api: StandinClient;
+let bearer: string;
+
+// Two fixed test keys: the wallet's own, and a stranger's.
+const keyFrom = (label: string) => new UserSecretKey(createHash('sha256').update(label).digest());
+const walletKey = keyFrom('velmora stand-in test wallet');
+const strangerKey = keyFrom('velmora stand-in stranger');
+const walletAddress = walletKey.generatePublicKey().toAddress().toBech32();
+const recipient = strangerKey.generatePublicKey().toAddress().toBech32();
+
+const UNIT = 10n ** 18n;
+const shards = { shardAlpha: 'aa01', shardBeta: 'bb02' };
+
+beforeAll(async () => {
+  standins = createStandins({ quiet: true, stateFile: null, txDelayMs: 1000 }, { fresh: true });
+  api = standinClient(await standins.listen(0));
+});
+
+afterAll(() => standins.close());
+
+beforeEach(async () => {
+  await api.reset();
+  bearer = (await api.signIn('g-ana')).tokens.accessToken;
+});
+
+const register = () => api.post('/v2/wallet/create', { publicKey: walletAddress, ...shards }, bearer);
+
+const settings = () => standins.env.settings;
+
+/** Builds a transfer the way the app does, and signs its bytes with a key. */
+async function signedTransfer(key: UserSecretKey, token: Token, amount: bigint, to = recipient) {
+  const nonce = (await api.get<{ nonce: number }>(`/gateway/accounts/${walletAddress}`)).body.nonce;
+  const transaction = await new TransferTransactionsFactory({
+    config: new TransactionsFactoryConfig({ chainID: settings().chainId }),
+  }).createTransactionForESDTTokenTransfer(Address.newFromBech32(walletAddress), {
+    receiver: Address.newFromBech32(to),
+    tokenTransfers: [new TokenTransfer({ token, amount })],
+  });
+  transaction.nonce = BigInt(nonce);
+  transaction.gasLimit = 0n;
+  const bytes = new TransactionComputer().computeBytesForSigning(transaction);
+  return Buffer.from(key.sign(bytes)).toString('hex');
+}
+
+const balanceOf = async (address: string) => {
+  const answer = await api.get<{ balance: string }[]>(
+    `/gateway/accounts/${address}/tokens?identifier=${settings().tokenId}`,
+  );
+  return answer.body.length === 0 ? 0n : BigInt(answer.body[0].balance);
+};
+
+describe('the registered wallet', () => {
+  it('answers nothing before a wallet is created, and the record after', async () => {
+    expect((await api.get('/v2/wallet', bearer)).status).toBe(204);
+    expect((await register()).status).toBe(201);
+    expect((await api.get('/v2/wallet', bearer)).body).toEqual({ publicKey: walletAddress, ...shards });
+
+    // Registering the same address again replaces the shares; regenerating replaces the address.
+    await api.post(
+      '/v2/wallet/create',
+      { publicKey: walletAddress, shardAlpha: 'cc', shardBeta: 'dd' },
+      bearer,
+    );
+    expect((await api.get<any>('/v2/wallet', bearer)).body.shardAlpha).toBe('cc');
+    await api.post('/v2/wallet/regenerate', { publicKey: recipient, ...shards }, bearer);
+    expect((await api.get<any>('/v2/wallet', bearer)).body.publicKey).toBe(recipient);
+  });
+
+  it('grants a new wallet VLMT with 18 decimals and a legend NFT', async () => {
+    await register();
+    const token = await api.get<any>(`/gateway/accounts/${walletAddress}/tokens/${settings().tokenId}`);
+    expect(token.body).toMatchObject({ identifier: settings().tokenId, decimals: 18 });
+    expect(BigInt(token.body.balance)).toBe(1250n * UNIT);
+    const nfts = await api.get<any[]>(`/gateway/accounts/${walletAddress}/nfts`);
+    expect(nfts.body).toHaveLength(1);
+    const history = await api.get<any[]>(
+      `/gateway/accounts/${walletAddress}/transactions?token=${settings().tokenId}`,
+    );
+    expect(history.body).toHaveLength(1);
+  });
+
+  it('refuses malformed bodies field by field and an address of another account', async () => {
+    const bad = await api.post('/v2/wallet/create', { publicKey: 'erd1nope', shardAlpha: 'XYZ' }, bearer);
+    expect(bad.status).toBe(400);
+    expect(Object.keys(bad.body as object).sort()).toEqual(['publicKey', 'shardAlpha', 'shardBeta']);
+
+    await register();
+    const ben = (await api.signIn('g-ben')).tokens.accessToken;
+    const taken = await api.post('/v2/wallet/create', { publicKey: walletAddress, ...shards }, ben);
+    expect(taken.status).toBe(409);
+  });
+});
+
+describe('signed sends', () => {
+  beforeEach(() => register());
+
+  it('broadcasts a VLMT send signed by the wallet key; it is pending, then executes', async () => {
+    const amount = 12n * UNIT;
+    const signature = await signedTransfer(walletKey, new Token({ identifier: settings().tokenId }), amount);
+    const sent = await api.post<{ txHash: string }>(
+      '/v2/wallet/vlmt/send',
+      { value: amount.toString(), destination: recipient, signature },
+      bearer,
+    );
+    expect(sent.status).toBe(200);
+    const path = `/gateway/transactions/${sent.body.txHash}`;
+    expect((await api.get<any>(path)).body).toMatchObject({ status: 'pending', function: 'ESDTTransfer' });
+    expect((await api.get<any>(`/gateway/accounts/${walletAddress}`)).body.nonce).toBe(1);
+
+    await api.advanceClock(1000);
+    const done = (await api.get<any>(path)).body;
+    expect(done.status).toBe('success');
+    expect(done.action.arguments).toMatchObject({
+      receiver: recipient,
+      transfers: [
+        { type: 'FungibleESDT', identifier: settings().tokenId, value: amount.toString(), decimals: 18 },
+      ],
+    });
+    expect(await balanceOf(walletAddress)).toBe(1238n * UNIT);
+    expect(await balanceOf(recipient)).toBe(amount);
+  });
+
+  it.each([
+    ['a tampered amount', walletKey, 5n, 6n],
+    ['another key', strangerKey, 5n, 5n],
+  ])('refuses a send signed with %s', async (_case, key, signedTokens, sentTokens) => {
+    const signature = await signedTransfer(
+      key,
+      new Token({ identifier: settings().tokenId }),
+      signedTokens * UNIT,
+    );
+    const sent = await api.post(
+      '/v2/wallet/vlmt/send',
+      { value: (sentTokens * UNIT).toString(), destination: recipient, signature },
+      bearer,
+    );
+    expect(sent.status).toBe(400);
+    expect(sent.body).toEqual({ message: 'The signature does not match the transaction' });
+    expect((await api.get<any>(`/gateway/accounts/${walletAddress}`)).body.nonce).toBe(0);
+  });
+
+  it('refuses a well-signed send above the balance', async () => {
+    const amount = 5000n * UNIT;
+    const signature = await signedTransfer(walletKey, new Token({ identifier: settings().tokenId }), amount);
+    const sent = await api.post(
+      '/v2/wallet/vlmt/send',
+      { value: amount.toString(), destination: recipient, signature },
+      bearer,
+    );
+    expect(sent).toMatchObject({ status: 400, body: { message: 'Insufficient VLMT balance' } });
+  });
+
+  it('moves a legend NFT with a signed send, once', async () => {
+    const [nft] = (await api.get<any[]>(`/gateway/accounts/${walletAddress}/nfts`)).body;
+    const token = new Token({ identifier: nft.collection, nonce: BigInt(nft.nonce) });
+    const signature = await signedTransfer(walletKey, token, 1n);
+    const body = { identifier: nft.identifier, destination: recipient, signature };
+    const sent = await api.post<{ txHash: string }>('/v2/wallet/nfts/send', body, bearer);
+    expect(sent.status).toBe(200);
+    await api.advanceClock(1000);
+    expect((await api.get<any>(`/gateway/transactions/${sent.body.txHash}`)).body.status).toBe('success');
+    expect((await api.get<any[]>(`/gateway/accounts/${recipient}/nfts`)).body).toHaveLength(1);
+    // The same send again no longer verifies: the nonce moved on.
+    expect((await api.post('/v2/wallet/nfts/send', body, bearer)).status).toBe(400);
+  });
+});
+
+describe('prepared transactions', () => {
+  beforeEach(() => register());
+
+  const signOutline = (outline: any, key: UserSecretKey) => {
+    const transaction = new Transaction({
+      chainID: outline.chainID,
+      sender: Address.newFromBech32(outline.sender),
+      receiver: Address.newFromBech32(outline.receiver),
+      nonce: BigInt(outline.nonce),
+      gasLimit: 0n,
+      data: Buffer.from(outline.data),
+    });
+    return Buffer.from(key.sign(new TransactionComputer().computeBytesForSigning(transaction))).toString(
+      'hex',
+    );
+  };
+
+  it('prepares the XP claim, takes its signature and broadcasts it', async () => {
+    const outline = (await api.post<any>('/v2/claim', undefined, bearer)).body;
+    expect(outline).toMatchObject({
+      chainID: settings().chainId,
+      sender: walletAddress,
+      nonce: 0,
+      data: 'claimRewards',
+    });
+
+    const refused = await api.post(
+      '/v2/claim/submit',
+      { signature: signOutline(outline, strangerKey) },
+      bearer,
+    );
+    expect(refused.status).toBe(400);
+
+    const submitted = await api.post<{ hash: string }>(
+      '/v2/claim/submit',
+      { signature: signOutline(outline, walletKey) },
+      bearer,
+    );
+    expect(submitted.status).toBe(200);
+    await api.advanceClock(1000);
+    const transaction = (await api.get<any>(`/gateway/transactions/${submitted.body.hash}`)).body;
+    expect(transaction).toMatchObject({ status: 'success', function: 'claimRewards' });
+    expect(transaction.operations[0]).toMatchObject({ action: 'transfer', esdtType: 'FungibleESDT' });
+    expect(await balanceOf(walletAddress)).toBe(1275n * UNIT);
+    // Nothing is left to sign.
+    expect(
+      (await api.post('/v2/claim/submit', { signature: signOutline(outline, walletKey) }, bearer)).status,
+    ).toBe(400);
+  });
+});
+
+describe('transaction lists', () => {
+  it('filters by token, counterpart and time, newest first', async () => {
+    await register();
+    const signature = await signedTransfer(walletKey, new Token({ identifier: settings().tokenId }), UNIT);
+    await api.post(
+      '/v2/wallet/vlmt/send',
+      { value: UNIT.toString(), destination: recipient, signature },
+      bearer,
+    );
+    const list = (query: string) =>
+      api
+        .get<any[]>(`/gateway/accounts/${walletAddress}/transactions?${query}`)
+        .then((answer) => answer.body);
+
+    const tokens = await list(`size=20&token=${settings().tokenId}&order=desc`);
+    expect(tokens.map((t) => t.action.arguments.receiver)).toEqual([recipient, walletAddress]);
+    expect(tokens[0].operations).toBeUndefined();
+    expect(await list(`token=${settings().nftCollectionId}`)).toHaveLength(1);
+    expect(await list(`senderOrReceiver=${settings().stakingScAddress}&withOperations=true`)).toEqual([]);
+    expect(await list(`before=${tokens[1].timestamp - 1}`)).toEqual([]);
+    expect((await list('size=1&order=asc'))[0].txHash).toBe(tokens[1].txHash);
+  });
+});

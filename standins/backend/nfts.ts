@@ -1,0 +1,23 @@
+// Legend NFT metadata.
+//
+//   POST /v2/nfts/metadata {identifiers: [identifier]} -> [{identifier, collection, nonce, name, picture}]
+import type { Env } from '../env';
+import { bodyRecord, fieldErrors, json, type Router } from '../lib/http';
+import { nftMetadata } from '../media';
+import { parseNftIdentifier } from '../chain';
+import { authenticate } from './session';
+
+export function nftRoutes(env: Env, router: Router): void {
+  router.post('/v2/nfts/metadata', (ctx) => {
+    authenticate(env, ctx);
+    const { identifiers } = bodyRecord(ctx);
+    if (!Array.isArray(identifiers) || !identifiers.every((id) => typeof id === 'string')) {
+      throw fieldErrors({ identifiers: ['identifiers must be a list of NFT identifiers'] });
+    }
+    const known = (identifiers as string[]).filter((identifier) => parseNftIdentifier(identifier) !== null);
+    return json(
+      200,
+      known.map((identifier) => nftMetadata(ctx.origin, identifier)),
+    );
+  });
+}

@@ -1,0 +1,151 @@
+// Transactions the backend prepares for the app to sign (the prepare-sign-submit flow).
+//
+// The prepare request answers an outline {chainID, receiver, sender, nonce, data, version,
+// gasPrice} and keeps it; the submit request {signature} rebuilds the transaction from the kept
+// outline (gas limit 0), checks the signature against the user's registered address,
+// broadcasts it and answers its hash under the action's result field.
+//
+// An action is one entry of `preparedActions`: its two routes and what its transaction does.
+// Further actions (challenge tickets, upgrades, ...) are added there as their features land.
+import { Address, Transaction } from '@multiversx/sdk-core';
+
+import {
+  broadcast,
+  DEFAULT_GAS_PRICE,
+  DEFAULT_VERSION,
+  readAccount,
+  toBaseUnits,
+  verifyTransactionSignature,
+} from '../chain';
+import type { Env } from '../env';
+import { bodyRecord, fail, json, noContent, textFields, type Router } from '../lib/http';
+import type { Effect, PreparedRecord, TransferRecord, UserRecord, WalletRecord } from '../state';
+import { authenticate } from './session';
+
+type Outline = {
+  receiver: string;
+  data: string;
+  function: string;
+  effects: Effect[];
+  transfers: TransferRecord[];
+};
+
+export type PreparedAction = {
+  name: string;
+  prepare: { method: 'POST' | 'PUT'; path: string };
+  submit: { method: 'POST' | 'PATCH'; path: string };
+  resultField: 'hash' | 'txHash';
+  /**
+   * What the transaction does; null when there is nothing to sign (the prepare answer is then
+   * empty), or {answer} for an answer that is not an outline.
+   */
+  describe(
+    env: Env,
+    user: UserRecord,
+    wallet: WalletRecord,
+    params: Record<string, string>,
+  ): Outline | null | { answer: unknown };
+};
+
+const PREPARED_TTL_MS = 10 * 60 * 1000;
+
+export const preparedActions: PreparedAction[] = [
+  {
+    // The XP claim: the rewards contract pays the claimable VLMT to the user's wallet.
+    name: 'claim',
+    prepare: { method: 'POST', path: '/v2/claim' },
+    submit: { method: 'POST', path: '/v2/claim/submit' },
+    resultField: 'hash',
+    describe: (env, _user, wallet) => ({
+      receiver: env.settings.rewardsScAddress,
+      data: 'claimRewards',
+      function: 'claimRewards',
+      transfers: [],
+      effects: [
+        {
+          kind: 'token',
+          tokenId: env.settings.tokenId,
+          from: null,
+          to: wallet.publicKey,
+          amount: toBaseUnits(env.settings.claimReward).toString(),
+        },
+      ],
+    }),
+  },
+];
+
+const recordKey = (action: PreparedAction, userId: string, params: Record<string, string>) =>
+  `${action.name}:${userId}:${JSON.stringify(params)}`;
+
+export function preparedRoutes(env: Env, router: Router, actions: PreparedAction[] = preparedActions): void {
+  for (const action of actions) {
+    router.on(action.prepare.method, action.prepare.path, (ctx) => {
+      const { user } = authenticate(env, ctx);
+      const wallet = env.state.wallets[user.id];
+      if (!wallet) throw fail(400, 'No wallet is registered for this account');
+      const described = action.describe(env, user, wallet, ctx.params);
+      if (described === null) return noContent();
+      if ('answer' in described) return json(200, described.answer);
+      const key = recordKey(action, user.id, ctx.params);
+      const record: PreparedRecord = {
+        key,
+        userId: user.id,
+        action: action.name,
+        outline: {
+          chainID: env.settings.chainId,
+          receiver: described.receiver,
+          sender: wallet.publicKey,
+          nonce: readAccount(env, wallet.publicKey).nonce,
+          data: described.data,
+          version: DEFAULT_VERSION,
+          gasPrice: DEFAULT_GAS_PRICE,
+        },
+        function: described.function,
+        effects: described.effects,
+        transfers: described.transfers,
+        createdAt: env.now(),
+        expiresAt: env.now() + PREPARED_TTL_MS,
+      };
+      env.state.prepared = env.state.prepared.filter(
+        (candidate) => candidate.key !== key && candidate.expiresAt > env.now(),
+      );
+      env.state.prepared.push(record);
+      return json(200, record.outline);
+    });
+
+    router.on(action.submit.method, action.submit.path, async (ctx) => {
+      const { user } = authenticate(env, ctx);
+      const { signature } = textFields(bodyRecord(ctx), ['signature']);
+      const key = recordKey(action, user.id, ctx.params);
+      const record = env.state.prepared.find(
+        (candidate) => candidate.key === key && candidate.expiresAt > env.now(),
+      );
+      if (!record) throw fail(400, 'Nothing is waiting to be signed; prepare the transaction again');
+      const { outline } = record;
+      if (readAccount(env, outline.sender).nonce !== outline.nonce) {
+        throw fail(409, 'The prepared transaction is out of date; prepare it again');
+      }
+      const transaction = new Transaction({
+        chainID: outline.chainID,
+        sender: Address.newFromBech32(outline.sender),
+        receiver: Address.newFromBech32(outline.receiver),
+        nonce: BigInt(outline.nonce),
+        gasLimit: 0n,
+        data: Buffer.from(outline.data, 'utf8'),
+        version: outline.version,
+        gasPrice: BigInt(outline.gasPrice),
+      });
+      if (!(await verifyTransactionSignature(transaction, signature))) {
+        throw fail(400, 'The signature does not match the transaction');
+      }
+      const broadcasted = broadcast(env, transaction, signature, {
+        function: record.function,
+        transfers: record.transfers,
+        actionReceiver: outline.receiver,
+        effects: record.effects,
+      });
+      env.state.prepared = env.state.prepared.filter((candidate) => candidate.key !== key);
+      return json(200, { [action.resultField]: broadcasted.hash });
+    });
+  }
+}

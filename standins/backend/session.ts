@@ -1,0 +1,122 @@
+// Sessions and bearer tokens of the backend stand-in.
+//
+// A sign-in opens a session with a random access token and a random refresh token. Exchanging
+// the refresh token rotates both; a refresh token that was already exchanged is refused with
+// 401. A signed-out (revoked) session answers 403 to its access and refresh tokens. Access
+// tokens expire after a while (401), and tests can expire them at once.
+import type { Env } from '../env';
+import { fail, type Context } from '../lib/http';
+import { randomId, randomToken, tokenHash } from '../lib/crypto';
+import type { SessionRecord, UserRecord } from '../state';
+
+export type SessionTokens = { accessToken: string; refreshToken: string };
+
+function issueAccessToken(env: Env, session: SessionRecord): string {
+  const token = randomToken('vat');
+  const now = env.now();
+  const { state } = env;
+  state.accessTokens = state.accessTokens.filter((record) => record.expiresAt > now);
+  state.accessTokens.push({
+    hash: tokenHash(token),
+    sessionId: session.id,
+    expiresAt: now + env.settings.accessTokenTtlMs,
+  });
+  return token;
+}
+
+function issueRefreshToken(env: Env, session: SessionRecord): string {
+  const token = randomToken('vrt');
+  session.refreshHash = tokenHash(token);
+  session.refreshExpiresAt = env.now() + env.settings.refreshTokenTtlMs;
+  return token;
+}
+
+export function openSession(env: Env, user: UserRecord, deviceIdentifier: string): SessionTokens {
+  const session: SessionRecord = {
+    id: randomId('ses'),
+    userId: user.id,
+    deviceIdentifier,
+    createdAt: env.now(),
+    refreshHash: '',
+    refreshExpiresAt: 0,
+    spentRefreshHashes: [],
+    refreshCount: 0,
+  };
+  env.state.sessions.push(session);
+  return { accessToken: issueAccessToken(env, session), refreshToken: issueRefreshToken(env, session) };
+}
+
+/** Exchanges a refresh token for a new pair; the old refresh token is spent. */
+export function rotateSession(env: Env, refreshToken: string, deviceIdentifier: string): SessionTokens {
+  const hash = tokenHash(refreshToken);
+  const current = env.state.sessions.find((session) => session.refreshHash === hash);
+  const spent = current ? undefined : env.state.sessions.find((s) => s.spentRefreshHashes.includes(hash));
+  const session = current ?? spent;
+  if (!session) throw fail(401, 'Invalid refresh token');
+  if (session.revokedAt !== undefined) throw fail(403, 'This session has ended; sign in again');
+  if (spent) throw fail(401, 'This refresh token was already used');
+  if (session.refreshExpiresAt <= env.now()) throw fail(401, 'The refresh token has expired');
+  if (session.deviceIdentifier !== deviceIdentifier) {
+    // A token shown from another device than the one it was issued to ends the session.
+    session.revokedAt = env.now();
+    throw fail(403, 'This session belongs to another device; sign in again');
+  }
+  session.spentRefreshHashes.push(hash);
+  session.refreshCount += 1;
+  return { accessToken: issueAccessToken(env, session), refreshToken: issueRefreshToken(env, session) };
+}
+
+/** Ends a session. Its tokens stay known until they expire, so they are answered 403, not 401. */
+export function revokeSession(env: Env, session: SessionRecord): void {
+  session.revokedAt = env.now();
+}
+
+export type Authenticated = { user: UserRecord; session: SessionRecord };
+
+/** The signed-in user of a backend request: 401 without a valid access token, 403 for an ended session. */
+export function authenticate(env: Env, ctx: Context): Authenticated {
+  if (!ctx.bearer) throw fail(401, 'Authentication required');
+  const hash = tokenHash(ctx.bearer);
+  const record = env.state.accessTokens.find((token) => token.hash === hash);
+  if (!record) throw fail(401, 'Invalid access token');
+  const session = env.state.sessions.find((s) => s.id === record.sessionId);
+  if (!session || session.revokedAt !== undefined) throw fail(403, 'This session has ended; sign in again');
+  if (record.expiresAt <= env.now()) throw fail(401, 'The access token has expired');
+  const user = env.state.users.find((candidate) => candidate.id === session.userId);
+  if (!user) throw fail(403, 'This account no longer exists');
+  return { user, session };
+}
+
+/** Expires every access token of a user at once (tests of the refresh rule). */
+export function expireAccessTokens(env: Env, userId: string): number {
+  const sessions = new Set(env.state.sessions.filter((s) => s.userId === userId).map((s) => s.id));
+  let count = 0;
+  for (const token of env.state.accessTokens) {
+    if (sessions.has(token.sessionId) && token.expiresAt > env.now()) {
+      token.expiresAt = env.now();
+      count += 1;
+    }
+  }
+  return count;
+}
+
+/** Ends every open session of a user (tests of the 403 answer). */
+export function revokeUserSessions(env: Env, userId: string): number {
+  const sessions = env.state.sessions.filter((s) => s.userId === userId && s.revokedAt === undefined);
+  sessions.forEach((session) => revokeSession(env, session));
+  return sessions.length;
+}
+
+export function publicUser(user: UserRecord, origin: string) {
+  return {
+    id: user.id,
+    email: user.email,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    username: user.username,
+    heroTag: user.heroTag,
+    gender: user.gender,
+    avatar: `${origin}/media/avatars/${encodeURIComponent(user.id)}.svg`,
+    hasDoneOnboarding: user.hasDoneOnboarding,
+  };
+}

@@ -1,0 +1,187 @@
+// The user's registered wallet, and the transfers the app signs and the backend broadcasts.
+//
+//   GET  /v2/wallet                 -> {publicKey, shardAlpha, shardBeta}, or 204 with no body
+//   POST /v2/wallet/create          {publicKey, shardAlpha, shardBeta} -> 201 {publicKey}
+//   POST /v2/wallet/regenerate      {publicKey, shardAlpha, shardBeta} -> 200 {publicKey}
+//   POST /v2/wallet/vlmt/send       {value, destination, signature}    -> {txHash}
+//   POST /v2/wallet/nfts/send       {identifier, destination, signature} -> {txHash}
+//
+// A send is rebuilt here from its fields (sender: the registered address, nonce: the chain's),
+// and broadcast only when the signature is the registered address's signature of it.
+import type { Env } from '../env';
+import {
+  broadcast,
+  grantNewWallet,
+  isBech32,
+  nftAvailable,
+  parseNftIdentifier,
+  rebuildTransfer,
+  readAccount,
+  spendable,
+  tokenTransferRecord,
+  verifyTransactionSignature,
+} from '../chain';
+import {
+  bodyRecord,
+  fail,
+  fieldErrors,
+  json,
+  noContent,
+  textFields,
+  type Context,
+  type Router,
+} from '../lib/http';
+import type { UserRecord, WalletRecord } from '../state';
+import { authenticate } from './session';
+
+const HEX_TEXT = /^(?:[0-9a-f]{2})+$/;
+
+function readWalletBody(ctx: Context): Pick<WalletRecord, 'publicKey' | 'shardAlpha' | 'shardBeta'> {
+  const body = bodyRecord(ctx);
+  const errors: Record<string, string[]> = {};
+  if (!isBech32(body.publicKey)) errors.publicKey = ['publicKey must be an erd1 address'];
+  for (const key of ['shardAlpha', 'shardBeta'] as const) {
+    const value = body[key];
+    if (typeof value !== 'string' || !HEX_TEXT.test(value)) {
+      errors[key] = [`${key} must be lower-case hexadecimal text`];
+    }
+  }
+  if (Object.keys(errors).length > 0) throw fieldErrors(errors);
+  return {
+    publicKey: body.publicKey as string,
+    shardAlpha: body.shardAlpha as string,
+    shardBeta: body.shardBeta as string,
+  };
+}
+
+function ensureAddressFree(env: Env, user: UserRecord, publicKey: string): void {
+  const owner = Object.entries(env.state.wallets).find(
+    ([userId, wallet]) => wallet.publicKey === publicKey && userId !== user.id,
+  );
+  if (owner) throw fail(409, 'This wallet is already linked to another account');
+}
+
+function storeWallet(
+  env: Env,
+  user: UserRecord,
+  fields: Pick<WalletRecord, 'publicKey' | 'shardAlpha' | 'shardBeta'>,
+) {
+  const previous = env.state.wallets[user.id];
+  env.state.wallets[user.id] = {
+    ...fields,
+    createdAt: previous && previous.publicKey === fields.publicKey ? previous.createdAt : env.now(),
+    updatedAt: env.now(),
+  };
+  grantNewWallet(env, fields.publicKey);
+}
+
+function registeredWallet(env: Env, user: UserRecord): WalletRecord {
+  const wallet = env.state.wallets[user.id];
+  if (!wallet) throw fail(400, 'No wallet is registered for this account');
+  return wallet;
+}
+
+function readSendBody(ctx: Context, subject: 'value' | 'identifier') {
+  const fields = textFields(bodyRecord(ctx), [subject, 'destination', 'signature']);
+  const errors: Record<string, string[]> = {};
+  if (!isBech32(fields.destination)) errors.destination = ['destination must be an erd1 address'];
+  if (!/^[0-9a-fA-F]{128}$/.test(fields.signature))
+    errors.signature = ['signature must be 64 bytes of hexadecimal'];
+  if (Object.keys(errors).length > 0) throw fieldErrors(errors);
+  return fields;
+}
+
+const BAD_SIGNATURE = 'The signature does not match the transaction';
+
+export function walletRoutes(env: Env, router: Router): void {
+  router.get('/v2/wallet', (ctx) => {
+    const { user } = authenticate(env, ctx);
+    const wallet = env.state.wallets[user.id];
+    if (!wallet) return noContent();
+    const { publicKey, shardAlpha, shardBeta } = wallet;
+    return json(200, { publicKey, shardAlpha, shardBeta });
+  });
+
+  // Also the way a restored wallet registers fresh shares for the same address, and the way the
+  // wallet settings make a new wallet: an address is refused only when another account holds it.
+  router.post('/v2/wallet/create', (ctx) => {
+    const { user } = authenticate(env, ctx);
+    const fields = readWalletBody(ctx);
+    ensureAddressFree(env, user, fields.publicKey);
+    storeWallet(env, user, fields);
+    return json(201, { publicKey: fields.publicKey });
+  });
+
+  router.post('/v2/wallet/regenerate', (ctx) => {
+    const { user } = authenticate(env, ctx);
+    const fields = readWalletBody(ctx);
+    registeredWallet(env, user);
+    ensureAddressFree(env, user, fields.publicKey);
+    storeWallet(env, user, fields);
+    return json(200, { publicKey: fields.publicKey });
+  });
+
+  router.post('/v2/wallet/vlmt/send', async (ctx) => {
+    const { user } = authenticate(env, ctx);
+    const wallet = registeredWallet(env, user);
+    const { value, destination, signature } = readSendBody(ctx, 'value');
+    if (!/^\d+$/.test(value) || BigInt(value) === 0n) {
+      throw fieldErrors({ value: ['value must be a whole number of base units above 0'] });
+    }
+    const amount = BigInt(value);
+    const { tokenId } = env.settings;
+    const transaction = await rebuildTransfer(
+      env,
+      wallet.publicKey,
+      destination,
+      { identifier: tokenId },
+      amount,
+    );
+    if (!(await verifyTransactionSignature(transaction, signature))) throw fail(400, BAD_SIGNATURE);
+    if (spendable(env, wallet.publicKey, tokenId) < amount) throw fail(400, 'Insufficient VLMT balance');
+    const record = broadcast(env, transaction, signature, {
+      function: 'ESDTTransfer',
+      transfers: [tokenTransferRecord(env, tokenId, amount)],
+      actionReceiver: destination,
+      effects: [{ kind: 'token', tokenId, from: wallet.publicKey, to: destination, amount: value }],
+    });
+    return json(200, { txHash: record.hash });
+  });
+
+  router.post('/v2/wallet/nfts/send', async (ctx) => {
+    const { user } = authenticate(env, ctx);
+    const wallet = registeredWallet(env, user);
+    const { identifier, destination, signature } = readSendBody(ctx, 'identifier');
+    const parsed = parseNftIdentifier(identifier);
+    if (!parsed) throw fieldErrors({ identifier: ['identifier must be COLLECTION-nonce'] });
+    const transaction = await rebuildTransfer(
+      env,
+      wallet.publicKey,
+      destination,
+      { identifier: parsed.collection, nonce: parsed.nonce },
+      1n,
+    );
+    if (!(await verifyTransactionSignature(transaction, signature))) throw fail(400, BAD_SIGNATURE);
+    if (!nftAvailable(env, wallet.publicKey, identifier))
+      throw fail(400, 'This wallet does not hold that NFT');
+    const nft = readAccount(env, wallet.publicKey).nfts.find(
+      (candidate) => candidate.identifier === identifier,
+    );
+    const record = broadcast(env, transaction, signature, {
+      function: 'ESDTNFTTransfer',
+      transfers: [
+        {
+          type: 'NonFungibleESDT',
+          identifier,
+          collection: parsed.collection,
+          ticker: parsed.collection.split('-')[0],
+          name: nft?.name ?? identifier,
+          value: '1',
+        },
+      ],
+      actionReceiver: destination,
+      effects: [{ kind: 'nft', identifier, from: wallet.publicKey, to: destination }],
+    });
+    return json(200, { txHash: record.hash });
+  });
+}

@@ -1,0 +1,199 @@
+// The stand-in services in one HTTP server: the backend under "/v2", the chain gateway under
+// "/gateway", Google Drive under "/drive", Google sign-in under "/google", pictures under
+// "/media", and test controls under "/__test". Loopback only; CORS for local web origins.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { authRoutes } from './backend/auth';
+import { experienceRoutes } from './backend/experience';
+import { nftRoutes } from './backend/nfts';
+import { preparedRoutes } from './backend/prepared';
+import { profileRoutes } from './backend/profile';
+import { recoverRoutes } from './backend/recover';
+import { walletRoutes } from './backend/wallet';
+import { settle } from './chain';
+import { readSettings, type StandinSettings } from './config';
+import { driveRoutes } from './drive/routes';
+import { Env } from './env';
+import { gatewayRoutes } from './gateway/routes';
+import { googleRoutes } from './google/routes';
+import { fail, HttpError, Router, type Context, type Reply } from './lib/http';
+import { mediaRoutes } from './media';
+import { loadState, seedState } from './state';
+import { testingRoutes } from './testing';
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+export type Standins = {
+  env: Env;
+  server: Server;
+  /** Starts listening; resolves to the base address, e.g. "http://127.0.0.1:8787". */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+};
+
+export function buildRouter(env: Env): Router {
+  const router = new Router();
+  authRoutes(env, router);
+  recoverRoutes(env, router);
+  profileRoutes(env, router);
+  walletRoutes(env, router);
+  experienceRoutes(env, router);
+  nftRoutes(env, router);
+  preparedRoutes(env, router);
+  gatewayRoutes(env, router);
+  driveRoutes(env, router);
+  googleRoutes(env, router);
+  mediaRoutes(env, router);
+  testingRoutes(env, router);
+  return router;
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(fail(413, 'The request body is too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function bearerOf(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+function send(response: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
+  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  let payload: Buffer | undefined;
+  if (reply.bytes !== undefined) payload = reply.bytes;
+  else if (reply.text !== undefined) payload = Buffer.from(reply.text, 'utf8');
+  else if (reply.body !== undefined) {
+    payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  if (payload !== undefined) headers['Content-Length'] = String(payload.length);
+  response.writeHead(reply.status, headers);
+  response.end(payload);
+}
+
+export function createStandins(
+  overrides: Partial<StandinSettings> = {},
+  options: { fresh?: boolean } = {},
+): Standins {
+  const settings = readSettings(overrides);
+  const env = new Env(settings, options.fresh ? seedState(settings) : loadState(settings));
+  const router = buildRouter(env);
+  let listeningOrigin = `http://${settings.host}:${settings.port}`;
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = (request.method ?? 'GET').toUpperCase();
+    const url = new URL(request.url ?? '/', 'http://standin.invalid');
+    const path = url.pathname;
+    const cors = corsHeaders(request.headers.origin);
+
+    if (method === 'OPTIONS') {
+      send(response, { status: 204 }, cors);
+      return;
+    }
+
+    let reply: Reply;
+    try {
+      const rawBody = await readBody(request);
+      let parsed: { value: unknown } | null = null;
+      const ctx: Context = {
+        method,
+        path,
+        params: {},
+        query: url.searchParams,
+        headers: request.headers,
+        rawBody,
+        origin: request.headers.host ? `http://${request.headers.host}` : listeningOrigin,
+        bearer: bearerOf(request.headers.authorization),
+        get body() {
+          if (!parsed) {
+            try {
+              parsed = { value: rawBody.trim() === '' ? undefined : JSON.parse(rawBody) };
+            } catch {
+              throw fail(400, 'The request body is not valid JSON');
+            }
+          }
+          return parsed.value;
+        },
+      };
+      const settled = settle(env);
+      const { handler, params, pathKnown } = router.match(method, path);
+      if (!handler)
+        throw fail(pathKnown ? 405 : 404, pathKnown ? 'Method not allowed' : `No route for ${path}`);
+      ctx.params = params;
+      try {
+        reply = await handler(ctx);
+      } finally {
+        if (method !== 'GET' || settled) env.persist();
+      }
+    } catch (error) {
+      if (error instanceof HttpError) reply = { status: error.status, body: error.body };
+      else {
+        console.error('[standins] internal error', error);
+        reply = { status: 500, body: { message: 'Internal error of the stand-in services' } };
+      }
+    }
+
+    if (!path.startsWith('/__test/')) env.record(method, path, reply.status);
+    if (!settings.quiet)
+      console.log(`[standins] ${method} ${path} -> ${reply.status} (${Date.now() - started} ms)`);
+    send(response, reply, cors);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error) => {
+      console.error('[standins] failed to answer', error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+
+  return {
+    env,
+    server,
+    listen(port = settings.port) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, settings.host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          listeningOrigin = `http://${settings.host}:${address.port}`;
+          resolve(listeningOrigin);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
