@@ -1,6 +1,5 @@
 // Types of the matchers that expo-router's testing library adds to expect.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace jest {
     interface Matchers<R> {
       toHavePathname(pathname: string): R;

@@ -33,3 +33,12 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid'
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// Crash reporting is off in tests (no DSN); the stand-in keeps the SDK's own timers out.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (root: unknown) => root,
+  reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() }),
+  setUser: jest.fn(),
+  captureException: jest.fn(),
+}));

@@ -38,6 +38,7 @@ export {
   Sheet,
   ConfirmationSheet,
   SheetHost,
+  SheetScrollView,
   CONFIRMATION_BACKDROP_OPACITY,
   type SheetRef,
   type SheetProps,

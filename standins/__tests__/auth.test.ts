@@ -144,7 +144,7 @@ describe('legacy recovery and password reset', () => {
   it('answers a recovery bearer for the right password and a message for a wrong one', async () => {
     const wrong = await api.post('/v2/recover/email', { ...legacy, password: 'not-the-password' });
     expect(wrong.status).toBe(400);
-    expect(wrong.body).toEqual({ message: 'The email address or the password is incorrect' });
+    expect(wrong.body).toEqual({ message: 'Incorrect email or password' });
 
     const right = await api.post<string>('/v2/recover/email', {
       ...legacy,

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 
 import {
   Address,
+  ApiNetworkProvider,
+  AwaitingOptions,
   Token,
   TokenTransfer,
   Transaction,
@@ -138,6 +140,30 @@ describe('signed sends', () => {
     });
     expect(await balanceOf(walletAddress)).toBe(1238n * UNIT);
     expect(await balanceOf(recipient)).toBe(amount);
+  });
+
+  it("completes for the chain library's transaction watcher", async () => {
+    const { settings: live } = standins.env;
+    const delay = live.txDelayMs;
+    live.txDelayMs = 300;
+    try {
+      const signature = await signedTransfer(walletKey, new Token({ identifier: live.tokenId }), UNIT);
+      const sent = await api.post<{ txHash: string }>(
+        '/v2/wallet/vlmt/send',
+        { value: UNIT.toString(), destination: recipient, signature },
+        bearer,
+      );
+      const options = Object.assign(new AwaitingOptions(), {
+        pollingIntervalInMilliseconds: 100,
+        timeoutInMilliseconds: 5000,
+        patienceInMilliseconds: 0,
+      });
+      const provider = new ApiNetworkProvider(`${api.origin}/gateway`, { clientName: 'standin-test' });
+      const completed = await provider.awaitTransactionCompleted(sent.body.txHash, options);
+      expect(completed.status.isSuccessful()).toBe(true);
+    } finally {
+      live.txDelayMs = delay;
+    }
   });
 
   it.each([

@@ -76,7 +76,7 @@ export function recoverRoutes(env: Env, router: Router): void {
     textFields(body, ['deviceIdentifier']);
     const user = passwordAccount(env, email);
     if (!user || !verifyPassword(password, user.passwordHash)) {
-      throw fail(400, 'The email address or the password is incorrect');
+      throw fail(400, 'Incorrect email or password');
     }
     const token = randomToken('vrc');
     const now = env.now();

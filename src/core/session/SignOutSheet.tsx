@@ -1,7 +1,15 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConfirmationSheet, RegularButton, SheetHost, TextButton, Typography, useColorScheme, type SheetRef } from '@/ui';
+import {
+  ConfirmationSheet,
+  RegularButton,
+  SheetHost,
+  TextButton,
+  Typography,
+  useColorScheme,
+  type SheetRef,
+} from '@/ui';
 
 export type SignOutSheetRef = { present: () => void; dismiss: () => void };
 
@@ -22,8 +30,8 @@ export function SignOutSheet({ ref, onConfirm }: { ref?: Ref<SignOutSheetRef>; o
             Before you leave...
           </Typography>
           <Typography align="center">
-            Make sure you have a cloud or manual backup of this wallet&apos;s secret key. You will have to import it
-            when you sign back in.
+            Make sure you have a cloud or manual backup of this wallet&apos;s secret key. You will have to
+            import it when you sign back in.
           </Typography>
           <View style={styles.actions}>
             <RegularButton label="Back" onPress={() => sheet.current?.dismiss()} />

@@ -3,7 +3,12 @@
 // Chain access
 export { isValidAddress } from './chain/builders';
 export { getTransaction, getTransactionsList } from './chain/gateway';
-export type { ChainTransaction, PreparedTransaction, TransactionsCursor, TransactionsPage } from './chain/types';
+export type {
+  ChainTransaction,
+  PreparedTransaction,
+  TransactionsCursor,
+  TransactionsPage,
+} from './chain/types';
 export { ChainConfig } from './chain/config';
 export { awaitTransactionCompleted } from './chain/watcher';
 export { preparedTransactionUses, runPreparedTransaction } from './chain/preparedTransaction';

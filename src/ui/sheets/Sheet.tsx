@@ -2,6 +2,7 @@ import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
@@ -22,6 +23,11 @@ export type SheetProps<T = unknown> = Omit<BottomSheetModalProps<T>, 'children' 
   children?: Content<T>;
   /** Style of the box that holds the content. */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * The content is itself the sheet's scrollable (a `SheetScrollView`) and is placed as it
+   * is, without the sized box around it.
+   */
+  scrollable?: boolean;
 };
 
 /**
@@ -30,12 +36,14 @@ export type SheetProps<T = unknown> = Omit<BottomSheetModalProps<T>, 'children' 
  */
 export const CONFIRMATION_BACKDROP_OPACITY = 1.35;
 
-const renderContent = <T,>(children: Content<T> | undefined, style: StyleProp<ViewStyle>) =>
-  typeof children === 'function' ? (
-    ({ data }: { data?: T }) => <BottomSheetView style={style}>{children({ data })}</BottomSheetView>
-  ) : (
-    <BottomSheetView style={style}>{children}</BottomSheetView>
-  );
+function renderContent<T>(children: Content<T> | undefined, style: StyleProp<ViewStyle>, scrollable = false) {
+  const wrap = (content: ReactNode) =>
+    scrollable ? content : <BottomSheetView style={style}>{content}</BottomSheetView>;
+  if (typeof children !== 'function') return wrap(children);
+  return function SheetContent({ data }: { data?: T }) {
+    return wrap(children({ data }));
+  };
+}
 
 function InputBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -58,7 +66,7 @@ function ConfirmationBackdrop(props: BottomSheetBackdropProps) {
  * An input sheet: a handle, sized to its content. A sheet presented over another comes in
  * front; the one beneath stays mounted and returns when the upper one closes.
  */
-export function Sheet<T = unknown>({ ref, children, contentStyle, ...rest }: SheetProps<T>) {
+export function Sheet<T = unknown>({ ref, children, contentStyle, scrollable, ...rest }: SheetProps<T>) {
   const palette = useColorScheme();
   const insets = useInsets();
   return (
@@ -75,13 +83,23 @@ export function Sheet<T = unknown>({ ref, children, contentStyle, ...rest }: She
       handleIndicatorStyle={{ backgroundColor: palette.slate[300] }}
       {...rest}
     >
-      {renderContent(children, [styles.content, { paddingBottom: insets.bottom + 24 }, contentStyle])}
+      {renderContent(
+        children,
+        [styles.content, { paddingBottom: insets.bottom + 24 }, contentStyle],
+        scrollable,
+      )}
     </BottomSheetModal>
   );
 }
 
 /** A confirmation sheet: detached above the bottom edge, dimmed backdrop, no handle. */
-export function ConfirmationSheet<T = unknown>({ ref, children, contentStyle, ...rest }: SheetProps<T>) {
+export function ConfirmationSheet<T = unknown>({
+  ref,
+  children,
+  contentStyle,
+  scrollable,
+  ...rest
+}: SheetProps<T>) {
   const palette = useColorScheme();
   const insets = useInsets();
   return (
@@ -98,10 +116,13 @@ export function ConfirmationSheet<T = unknown>({ ref, children, contentStyle, ..
       backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
       {...rest}
     >
-      {renderContent(children, [styles.content, styles.confirmation, contentStyle])}
+      {renderContent(children, [styles.content, styles.confirmation, contentStyle], scrollable)}
     </BottomSheetModal>
   );
 }
+
+/** The scroll view for long sheet content (with `scrollable` on the sheet). */
+export const SheetScrollView = BottomSheetScrollView;
 
 /** The host that sheets are presented in; a layout mounts it around its navigator. */
 export const SheetHost = BottomSheetModalProvider;

@@ -1,7 +1,12 @@
 import { HeaderlessStack } from '@/core/navigation';
+import { AccountProvider } from '@/domains/wallet';
 
 export function Layout() {
-  return <HeaderlessStack />;
+  return (
+    <AccountProvider>
+      <HeaderlessStack />
+    </AccountProvider>
+  );
 }
 
 export default Layout;

@@ -15,7 +15,10 @@ describe('Google sign-in on the phone', () => {
     const configure = jest.spyOn(GoogleSignin, 'configure');
     configureGoogleSignIn({ webClientId: 'client-1', scopes: ['email'] });
     configureGoogleSignIn({ webClientId: '', scopes: ['fitness'] });
-    expect(configure.mock.calls).toEqual([[{ webClientId: 'client-1', scopes: ['email'] }], [{ scopes: ['fitness'] }]]);
+    expect(configure.mock.calls).toEqual([
+      [{ webClientId: 'client-1', scopes: ['email'] }],
+      [{ scopes: ['fitness'] }],
+    ]);
   });
 
   it('answers the chosen account', async () => {
@@ -37,6 +40,9 @@ describe('Google sign-in on the phone', () => {
   });
 
   it('reads the access token', async () => {
-    await expect(getGoogleTokens()).resolves.toEqual({ accessToken: 'mockAccessToken', idToken: 'mockIdToken' });
+    await expect(getGoogleTokens()).resolves.toEqual({
+      accessToken: 'mockAccessToken',
+      idToken: 'mockIdToken',
+    });
   });
 });

@@ -61,7 +61,9 @@ const pressGoogle = async () => {
 describe('LoginWidget', () => {
   it('offers only "Sign in with Google" on Android', () => {
     renderLogin();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Sign in with Google']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Sign in with Google',
+    ]);
   });
 
   it.each([

@@ -35,13 +35,16 @@ describe('googleSignIn', () => {
   it.each([
     ['an account is still signed in', 'g-1', 1],
     ['no account is signed in', null, 0],
-  ])('when %s, signs out first as needed and shows the account choice', async (_case, signedInAs, signOuts) => {
-    googleStandin.script({ accounts, choice: 'g-2', signedInAs });
-    await expect(googleSignIn()).resolves.toEqual({ token: 'access-g-2' });
-    expect(googleStandin.record.signOuts).toBe(signOuts);
-    expect(googleStandin.record.choosers).toBe(1);
-    expect(googleStandin.record.signedIn).toEqual(accounts[1]);
-  });
+  ])(
+    'when %s, signs out first as needed and shows the account choice',
+    async (_case, signedInAs, signOuts) => {
+      googleStandin.script({ accounts, choice: 'g-2', signedInAs });
+      await expect(googleSignIn()).resolves.toEqual({ token: 'access-g-2' });
+      expect(googleStandin.record.signOuts).toBe(signOuts);
+      expect(googleStandin.record.choosers).toBe(1);
+      expect(googleStandin.record.signedIn).toEqual(accounts[1]);
+    },
+  );
 
   it('resolves to the access token, not the id token', async () => {
     googleStandin.script({ accounts, choice: 'g-1', tokens: () => ({ accessToken: 'AT', idToken: 'IT' }) });

@@ -123,7 +123,11 @@ describe('recover sheet', () => {
     await type('Password', 'secret78');
     await press('Continue');
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith({ title: 'Error', message: 'Wrong email or password', preset: 'error' }),
+      expect(toast).toHaveBeenCalledWith({
+        title: 'Error',
+        message: 'Wrong email or password',
+        preset: 'error',
+      }),
     );
     expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(0);
     expect(onRecoverSuccess).not.toHaveBeenCalled();
@@ -169,8 +173,16 @@ describe('choose-new-account sheet', () => {
 
   it.each([
     ['gets no answer', 'network-error' as const, 'Something went wrong'],
-    ['is refused with a message', { status: 422, body: { message: 'Account already linked' } }, 'Account already linked'],
-    ['is refused with field messages', { status: 422, body: { token: ['Token expired', 'x'] } }, 'Token expired'],
+    [
+      'is refused with a message',
+      { status: 422, body: { message: 'Account already linked' } },
+      'Account already linked',
+    ],
+    [
+      'is refused with field messages',
+      { status: 422, body: { token: ['Token expired', 'x'] } },
+      'Token expired',
+    ],
   ])('a link request that %s shows its toast', async (_case, reply, message) => {
     backend.on('POST', 'recover/link', reply);
     const { showConfirmation } = await openChoose();

@@ -7,7 +7,7 @@ import {
   TransactionsFactoryConfig,
   TransferTransactionsFactory,
 } from '@multiversx/sdk-core';
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import { ChainConfig } from './config';
 import { getAccountDetails } from './gateway';
@@ -23,7 +23,9 @@ export function toBaseUnits(amount: number | string): string {
 }
 
 const factory = () =>
-  new TransferTransactionsFactory({ config: new TransactionsFactoryConfig({ chainID: ChainConfig.chainId }) });
+  new TransferTransactionsFactory({
+    config: new TransactionsFactoryConfig({ chainID: ChainConfig.chainId }),
+  });
 
 async function buildTokenTransfer(
   sender: string,

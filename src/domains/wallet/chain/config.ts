@@ -7,7 +7,10 @@ const setting = (value: string | undefined, fallback: string): string =>
 // development chain ("D") whose identifiers and contract addresses are made up.
 export const ChainConfig = {
   chainId: setting(process.env.EXPO_PUBLIC_CHAIN_ID, 'D'),
-  chainGateway: setting(process.env.EXPO_PUBLIC_CHAIN_GATEWAY, `${STANDIN.origin}/gateway`).replace(/\/+$/, ''),
+  chainGateway: setting(process.env.EXPO_PUBLIC_CHAIN_GATEWAY, `${STANDIN.origin}/gateway`).replace(
+    /\/+$/,
+    '',
+  ),
   tokenId: setting(process.env.EXPO_PUBLIC_VLMT_TOKEN_ID, 'VLMT-5e1a0c'),
   nftCollectionId: setting(process.env.EXPO_PUBLIC_VLMT_NFT_COLLECTION_ID, 'VLMTLEGEND-9d3f2b'),
   stakingScAddress: setting(

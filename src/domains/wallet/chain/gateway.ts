@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 import Bottleneck from 'bottleneck';
 
 import { _get } from '@/core/http';
@@ -55,9 +55,19 @@ function listParams(list: TransactionList, before: number): Record<string, unkno
     case 'nft':
       return { before, size: 20, token: ChainConfig.nftCollectionId, order: 'desc' };
     case 'sc':
-      return { before, order: 'desc', senderOrReceiver: ChainConfig.stakingScAddress, withOperations: 'true' };
+      return {
+        before,
+        order: 'desc',
+        senderOrReceiver: ChainConfig.stakingScAddress,
+        withOperations: 'true',
+      };
     case 'rewards':
-      return { before, order: 'desc', senderOrReceiver: ChainConfig.rewardsScAddress, withOperations: 'true' };
+      return {
+        before,
+        order: 'desc',
+        senderOrReceiver: ChainConfig.rewardsScAddress,
+        withOperations: 'true',
+      };
     case 'fee':
       return {
         before,
@@ -70,7 +80,10 @@ function listParams(list: TransactionList, before: number): Record<string, unkno
 }
 
 /** The five history lists of one page, paced against the shared public gateway. */
-export async function getTransactionsList(address: string, cursor: TransactionsCursor): Promise<TransactionsPage> {
+export async function getTransactionsList(
+  address: string,
+  cursor: TransactionsCursor,
+): Promise<TransactionsPage> {
   // One limiter per call: two pages loading at once do not pace each other.
   const limiter = new Bottleneck({ id: 'multiversx', maxConcurrent: 2, minTime: 1000 });
   const url = `${ChainConfig.chainGateway}/accounts/${segment(address)}/transactions`;

@@ -1,10 +1,26 @@
 export { ChainConfig } from './config';
 export type { ChainSettings } from './config';
-export { getAccountDetails, getVlmtBalance, getTransaction, getTransactionsList, toGatewaySeconds } from './gateway';
+export {
+  getAccountDetails,
+  getVlmtBalance,
+  getTransaction,
+  getTransactionsList,
+  toGatewaySeconds,
+} from './gateway';
 export type { AccountDetails } from './gateway';
-export { buildSftTransaction, buildNftTransaction, bytesForSigningHex, isValidAddress, toBaseUnits } from './builders';
+export {
+  buildSftTransaction,
+  buildNftTransaction,
+  bytesForSigningHex,
+  isValidAddress,
+  toBaseUnits,
+} from './builders';
 export { GatewayNetworkProvider, awaitTransactionCompleted } from './watcher';
-export { preparedTransactionUses, runPreparedTransaction, transactionFromOutline } from './preparedTransaction';
+export {
+  preparedTransactionUses,
+  runPreparedTransaction,
+  transactionFromOutline,
+} from './preparedTransaction';
 export type {
   PreparedStatusAnswer,
   PreparedTransactionResult,

@@ -51,8 +51,7 @@ const challengePath = (id: string | number, action: string) =>
 
 /** The five actions that run the prepare-sign-submit flow. */
 export const preparedTransactionUses = {
-  joinChallenge: (id: string | number) =>
-    challengeUse('joinChallenge', 'post', challengePath(id, 'tickets')),
+  joinChallenge: (id: string | number) => challengeUse('joinChallenge', 'post', challengePath(id, 'tickets')),
   leaveChallenge: (id: string | number) =>
     challengeUse('leaveChallenge', 'put', challengePath(id, 'quit-transactions')),
   claimChallengeRewards: (id: string | number) =>
@@ -83,11 +82,16 @@ const PAUSE_AFTER_COMPLETION_MS = 2000;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const isEmptyAnswer = (data: unknown) =>
-  data === undefined || data === null || data === '' ||
+  data === undefined ||
+  data === null ||
+  data === '' ||
   (typeof data === 'object' && !Array.isArray(data) && Object.keys(data as object).length === 0);
 
 /** The chain transaction of an outline, with gas limit 0 (the backend pays the gas). */
-export function transactionFromOutline(outline: PreparedTransaction, useVersionAndGasPrice: boolean): Transaction {
+export function transactionFromOutline(
+  outline: PreparedTransaction,
+  useVersionAndGasPrice: boolean,
+): Transaction {
   return new Transaction({
     chainID: outline.chainID,
     sender: Address.newFromBech32(outline.sender),
@@ -125,7 +129,12 @@ export async function runPreparedTransaction(
   // Sign only what moves the wallet's own funds on the chain we are configured for.
   const draft = outline as PreparedTransaction;
   const ownAddress = await wallet.getPublicKey();
-  if (typeof draft !== 'object' || !ownAddress || draft.sender !== ownAddress || draft.chainID !== ChainConfig.chainId) {
+  if (
+    typeof draft !== 'object' ||
+    !ownAddress ||
+    draft.sender !== ownAddress ||
+    draft.chainID !== ChainConfig.chainId
+  ) {
     throw new Error('Invalid transaction');
   }
 

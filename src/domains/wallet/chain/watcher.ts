@@ -1,5 +1,5 @@
 import { ApiNetworkProvider, ErrNetworkProvider, TransactionWatcher } from '@multiversx/sdk-core';
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 import { client } from '@/core/http';
 
@@ -10,7 +10,7 @@ const PROVIDER_TIMEOUT_MS = 5000;
 
 const providerError = (resourceUrl: string, error: unknown): ErrNetworkProvider => {
   const inner = error instanceof Error ? error : undefined;
-  if (axios.isAxiosError(error) && error.response) {
+  if (isAxiosError(error) && error.response) {
     const body = error.response.data as { message?: string; error?: string } | undefined;
     const message = body?.message || body?.error || JSON.stringify(body ?? '');
     return new ErrNetworkProvider(resourceUrl, message, inner);

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAppSelector } from '@/core/state';
 import { SheetHost, type SheetRef } from '@/ui';
@@ -19,7 +19,30 @@ const outside: WalletContextValue = { client: undefined, status: 'initializing',
 
 export const WalletContext = createContext<WalletContextValue>(outside);
 
-type Held = { userId: string; wallet: Wallet };
+type Held = { userId: string; wallet: Wallet; retire: () => void };
+
+/** A new wallet whose status reports reach `setStatus` until it is retired. */
+function makeWallet(userId: string, setStatus: (status: Status) => void): Held {
+  let live = true;
+  let constructing = true;
+  const report = (next: Status) => {
+    // Reports made while the constructor runs (during a render) follow right after it, in order.
+    if (constructing) {
+      Promise.resolve().then(() => report(next));
+      return;
+    }
+    if (live) setStatus(next);
+  };
+  const wallet = new Wallet(report);
+  constructing = false;
+  return {
+    userId,
+    wallet,
+    retire: () => {
+      live = false;
+    },
+  };
+}
 
 /**
  * Holds the signed-in user's `Wallet` (a new one for every user id), its status and address;
@@ -30,28 +53,13 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const [status, setStatus] = useState<Status>('initializing');
   const carousel = useRef<SheetRef>(null);
 
-  // A replaced wallet's late reports must not move the current wallet's status.
-  const current = useRef<Wallet | null>(null);
-  const makeWallet = (id: string): Held => {
-    let made: Wallet | null = null;
-    const report = (next: Status) => {
-      // Reports made while the constructor runs wait until the wallet is known (in order).
-      if (made === null) {
-        Promise.resolve().then(() => report(next));
-        return;
-      }
-      if (current.current === made) setStatus(next);
-    };
-    made = new Wallet(report);
-    current.current = made;
-    return { userId: id, wallet: made };
-  };
-
-  const [held, setHeld] = useState<Held>(() => makeWallet(userId));
+  const [held, setHeld] = useState<Held>(() => makeWallet(userId, setStatus));
   if (held.userId !== userId) {
     setStatus('initializing');
-    setHeld(makeWallet(userId));
+    setHeld(makeWallet(userId, setStatus));
   }
+  // A replaced wallet's late reports must not move the current wallet's status.
+  useEffect(() => held.retire, [held]);
   const client = held.wallet;
 
   useQuery({

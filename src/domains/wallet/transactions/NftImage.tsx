@@ -28,7 +28,12 @@ export function NftImage({ identifier }: { identifier: string }) {
   return (
     <View style={styles.frame} testID="nft-image">
       {data?.picture ? (
-        <Image source={{ uri: data.picture }} style={styles.picture} contentFit="cover" testID="nft-picture" />
+        <Image
+          source={{ uri: data.picture }}
+          style={styles.picture}
+          contentFit="cover"
+          testID="nft-picture"
+        />
       ) : null}
     </View>
   );

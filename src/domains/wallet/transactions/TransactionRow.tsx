@@ -26,7 +26,10 @@ export function TransactionRow({ transaction }: { transaction: ChainTransaction 
   const styles = useMemo(() => factory(palette), [palette]);
 
   const parsed = useMemo(() => parseTransaction(transaction, address), [transaction, address]);
-  const icon = useMemo(() => (parsed ? <Counterpart parsed={parsed} styles={styles} /> : null), [parsed, styles]);
+  const icon = useMemo(
+    () => (parsed ? <Counterpart parsed={parsed} styles={styles} /> : null),
+    [parsed, styles],
+  );
   const end = useMemo(() => (parsed ? <EndContent parsed={parsed} /> : null), [parsed]);
 
   if (!parsed) return null;

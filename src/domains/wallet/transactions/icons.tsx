@@ -17,7 +17,10 @@ const linear = { duration: 1000, easing: Easing.linear };
 export function LoadingIcon() {
   const turn = useSharedValue(0);
   useEffect(() => {
-    turn.value = withRepeat(withSequence(withTiming(0, linear), withTiming(360, linear), withTiming(0, linear)), -1);
+    turn.value = withRepeat(
+      withSequence(withTiming(0, linear), withTiming(360, linear), withTiming(0, linear)),
+      -1,
+    );
     return () => cancelAnimation(turn);
   }, [turn]);
   const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
@@ -46,7 +49,14 @@ export function CheckIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" testID="status-success">
       <Circle cx={8} cy={8} r={7.2} fill="#22C55E" stroke="#FFFFFF" strokeWidth={1.2} />
-      <Path d="M4.8 8.2l2.1 2.1 4.3-4.4" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4.8 8.2l2.1 2.1 4.3-4.4"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -66,7 +76,13 @@ export function WalletIcon() {
   return (
     <Svg width={20} height={18} viewBox="0 0 20 18" testID="wallet-icon">
       <Rect x={1} y={3} width={18} height={14} rx={3} fill="none" stroke="#4660E7" strokeWidth={1.8} />
-      <Path d="M4 3l9-2.2c1-.2 1.8.5 1.8 1.4V3" fill="none" stroke="#4660E7" strokeWidth={1.8} strokeLinejoin="round" />
+      <Path
+        d="M4 3l9-2.2c1-.2 1.8.5 1.8 1.4V3"
+        fill="none"
+        stroke="#4660E7"
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
       <Rect x={12} y={8} width={7} height={5} rx={1.6} fill="#4660E7" />
       <Circle cx={14.6} cy={10.5} r={1} fill="#FFFFFF" />
     </Svg>

@@ -1,4 +1,4 @@
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 import type { ChainOperation, ChainTransaction, ChainTransfer } from '../chain/types';
 
@@ -39,12 +39,19 @@ export function parseUpgradeActions(action: Action): ParsedTransaction | null {
 export function parseNFTTransfer(action: Action, ownAddress: string): ParsedTransaction | null {
   const first = transfersOf(action)?.[0];
   if (!first) return null;
-  return { type: 'nft', data: first.identifier, text: label(isSent(action, ownAddress)), interaction: 'wallet' };
+  return {
+    type: 'nft',
+    data: first.identifier,
+    text: label(isSent(action, ownAddress)),
+    interaction: 'wallet',
+  };
 }
 
 export function parseClaimRewards(operations?: ChainOperation[]): ParsedTransaction | null {
   const transfer = operations?.find((item) => item.action === 'transfer');
-  return transfer ? { type: 'vlmt', data: tokenAmount(transfer), text: 'Claimed reward', interaction: 'sc' } : null;
+  return transfer
+    ? { type: 'vlmt', data: tokenAmount(transfer), text: 'Claimed reward', interaction: 'sc' }
+    : null;
 }
 
 export function parseVlmtTransfer(action: Action, ownAddress: string): ParsedTransaction | null {
@@ -62,12 +69,16 @@ export function parseStakeVlmt(action: Action): ParsedTransaction | null {
 
 export function parseUnstakeVlmt(operations?: ChainOperation[]): ParsedTransaction | null {
   const transfer = operations?.find((item) => item.action === 'transfer' && item.esdtType === 'FungibleESDT');
-  return transfer ? { type: 'vlmt', data: tokenAmount(transfer), text: 'Unstaked VLMT', interaction: 'sc' } : null;
+  return transfer
+    ? { type: 'vlmt', data: tokenAmount(transfer), text: 'Unstaked VLMT', interaction: 'sc' }
+    : null;
 }
 
 export function parseListing(action: Action): ParsedTransaction | null {
   const nft = firstNft(action);
-  return nft ? { type: 'nft', data: nft.identifier, text: 'Listed LEGEND for sale', interaction: 'xoxno' } : null;
+  return nft
+    ? { type: 'nft', data: nft.identifier, text: 'Listed LEGEND for sale', interaction: 'xoxno' }
+    : null;
 }
 
 export function parseJoinChallenge(action: Action): ParsedTransaction | null {

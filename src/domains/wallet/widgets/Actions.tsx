@@ -35,7 +35,12 @@ export function Actions() {
 
   return (
     <View style={styles.row}>
-      <Tile label="Send" icon={<SendIcon />} enabled={balance > 0} onPress={() => router.push('/wallet/search')} />
+      <Tile
+        label="Send"
+        icon={<SendIcon />}
+        enabled={balance > 0}
+        onPress={() => router.push('/wallet/search')}
+      />
       <Tile label="Request" icon={<RequestIcon />} enabled onPress={() => qr.current?.present()} />
       <Tile label="Buy" icon={<BuyIcon />} enabled={false} />
       <Tile label="Sell" icon={<SellIcon />} enabled={false} />

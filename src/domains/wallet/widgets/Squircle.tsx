@@ -6,7 +6,10 @@ type Props = { radius?: number; style?: StyleProp<ViewStyle>; children?: ReactNo
 /** A rounded tile with continuous (squircle) corners where the platform draws them. */
 export function Squircle({ radius = 8, style, children, testID }: Props) {
   return (
-    <View style={[{ borderRadius: radius, borderCurve: 'continuous', overflow: 'hidden' }, style]} testID={testID}>
+    <View
+      style={[{ borderRadius: radius, borderCurve: 'continuous', overflow: 'hidden' }, style]}
+      testID={testID}
+    >
       {children}
     </View>
   );

@@ -5,7 +5,13 @@ export function SendIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={11} fill="#EEF4FC" />
-      <Path d="M12 17V7M7.5 11.5 12 7l4.5 4.5" stroke="#4660E7" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M12 17V7M7.5 11.5 12 7l4.5 4.5"
+        stroke="#4660E7"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -15,7 +21,13 @@ export function RequestIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={11} fill="#EEF4FC" />
-      <Path d="M12 7v10M7.5 12.5 12 17l4.5-4.5" stroke="#4660E7" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M12 7v10M7.5 12.5 12 17l4.5-4.5"
+        stroke="#4660E7"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -88,9 +88,19 @@ describe('transfer builders', () => {
   });
 
   it.each([
-    ['a failing account read', () => buildSftTransaction('1', SENDER, RECEIVER), 'Could not get account details', 204],
+    [
+      'a failing account read',
+      () => buildSftTransaction('1', SENDER, RECEIVER),
+      'Could not get account details',
+      204,
+    ],
     ['a receiver that is not bech32', () => buildSftTransaction('1', SENDER, 'nope'), undefined, 200],
-    ['an amount that is not a number', () => buildSftTransaction('ten', SENDER, RECEIVER), 'Invalid amount', 200],
+    [
+      'an amount that is not a number',
+      () => buildSftTransaction('ten', SENDER, RECEIVER),
+      'Invalid amount',
+      200,
+    ],
   ])('fails on %s', async (_case, build, message, status) => {
     backend.on('GET', `${ChainConfig.chainGateway}/accounts/${SENDER}`, { status, body: { nonce: 1 } });
     const outcome = expect(build()).rejects;

@@ -29,7 +29,10 @@ afterEach(() => {
 
 describe('account and balance reads', () => {
   it('reads the account at an absolute gateway address without the backend bearer', async () => {
-    backend.on('GET', `${gateway}/accounts/${ADDRESS}`, { status: 200, body: { address: ADDRESS, nonce: 7 } });
+    backend.on('GET', `${gateway}/accounts/${ADDRESS}`, {
+      status: 200,
+      body: { address: ADDRESS, nonce: 7 },
+    });
 
     await expect(getAccountDetails(ADDRESS)).resolves.toMatchObject({ nonce: 7 });
     const [request] = backend.requests;
@@ -47,7 +50,14 @@ describe('account and balance reads', () => {
     ['one decimal', [{ balance: '15', decimals: 1 }], 1.5],
     ['eighteen decimals', [{ balance: `15${'0'.repeat(17)}`, decimals: 18 }], 1.5],
     ['a large whole balance', [{ balance: `1234${'0'.repeat(18)}`, decimals: 18 }], 1234],
-    ['the first item only', [{ balance: '250', decimals: 2 }, { balance: '9', decimals: 0 }], 2.5],
+    [
+      'the first item only',
+      [
+        { balance: '250', decimals: 2 },
+        { balance: '9', decimals: 0 },
+      ],
+      2.5,
+    ],
   ])('divides the balance by its decimals: %s', async (_case, body, expected) => {
     backend.on('GET', `${gateway}/accounts/${ADDRESS}/tokens`, { status: 200, body });
 
@@ -100,7 +110,13 @@ describe('getTransaction', () => {
 
 describe('getTransactionsList', () => {
   const listUrl = `${gateway}/accounts/${ADDRESS}/transactions`;
-  const cursor = { token: 1_700_000_000_499, nft: 1_700_000_000_500, sc: 1_700_000_001_000, rewards: 1_699_999_999_999, fee: 42 };
+  const cursor = {
+    token: 1_700_000_000_499,
+    nft: 1_700_000_000_500,
+    sc: 1_700_000_001_000,
+    rewards: 1_699_999_999_999,
+    fee: 42,
+  };
 
   const listOf = (params: Record<string, unknown>) =>
     params.token === ChainConfig.tokenId
@@ -136,11 +152,21 @@ describe('getTransactionsList', () => {
       ],
       [
         ['before', 'order', 'senderOrReceiver', 'withOperations'],
-        { before: 1_700_000_001, order: 'desc', senderOrReceiver: ChainConfig.stakingScAddress, withOperations: 'true' },
+        {
+          before: 1_700_000_001,
+          order: 'desc',
+          senderOrReceiver: ChainConfig.stakingScAddress,
+          withOperations: 'true',
+        },
       ],
       [
         ['before', 'order', 'senderOrReceiver', 'withOperations'],
-        { before: 1_700_000_000, order: 'desc', senderOrReceiver: ChainConfig.rewardsScAddress, withOperations: 'true' },
+        {
+          before: 1_700_000_000,
+          order: 'desc',
+          senderOrReceiver: ChainConfig.rewardsScAddress,
+          withOperations: 'true',
+        },
       ],
       [
         ['before', 'order', 'sender', 'receiver', 'withOperations'],

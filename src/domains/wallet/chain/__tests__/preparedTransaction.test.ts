@@ -6,7 +6,11 @@ import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
 import { signs, testSigner, type TestSigner } from '../../../../../test/wallet';
 
 import { ChainConfig } from '../config';
-import { preparedTransactionUses, runPreparedTransaction, type PreparedTransactionUse } from '../preparedTransaction';
+import {
+  preparedTransactionUses,
+  runPreparedTransaction,
+  type PreparedTransactionUse,
+} from '../preparedTransaction';
 
 const CONTRACT = 'erd1qqqqqqqqqqqqqpgqwejkcmt0wfsj6un9washyern94ekxqqqqqqql6u493';
 const HASH = 'a1b2c3d4e5f6';
@@ -122,7 +126,10 @@ describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
   beforeEach(() => {
     backend.on(prepare[0], prepare[1], { status: 200, body: outlineFor(wallet.address) });
     backend.on(submit[0], submit[1], { status: 200, body: { [field]: HASH } });
-    backend.on('GET', `${ChainConfig.chainGateway}/transactions/${HASH}`, { status: 200, body: gatewayRecord('success') });
+    backend.on('GET', `${ChainConfig.chainGateway}/transactions/${HASH}`, {
+      status: 200,
+      body: gatewayRecord('success'),
+    });
   });
 
   it('prepares without a body, signs the outline and submits {signature}', async () => {
@@ -134,8 +141,12 @@ describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
     const signature = (submitted.body as { signature: string }).signature;
     expect(submitted.body).toEqual({ signature });
     // Challenges sign the outline's version and gas price; the others the library's defaults.
-    expect(await signs(expectedTransaction(outlineFor(wallet.address), waits), signature, wallet.address)).toBe(true);
-    expect(await signs(expectedTransaction(outlineFor(wallet.address), !waits), signature, wallet.address)).toBe(false);
+    expect(
+      await signs(expectedTransaction(outlineFor(wallet.address), waits), signature, wallet.address),
+    ).toBe(true);
+    expect(
+      await signs(expectedTransaction(outlineFor(wallet.address), !waits), signature, wallet.address),
+    ).toBe(false);
   });
 
   it(waits ? 'waits for the chain before handing the hash over' : 'does not wait for the chain', async () => {
@@ -175,7 +186,9 @@ describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
   });
 
   it('fails without a wallet object before asking the backend', async () => {
-    await expect(runPreparedTransaction(null, use)).rejects.toThrow(waits ? 'No wallet found' : 'Wallet not found');
+    await expect(runPreparedTransaction(null, use)).rejects.toThrow(
+      waits ? 'No wallet found' : 'Wallet not found',
+    );
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -183,8 +196,18 @@ describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
 describe('empty and status answers of the prepare request', () => {
   it.each([
     ['join', preparedTransactionUses.joinChallenge(3), 'POST', 'multiplayer-challenges/global/3/tickets'],
-    ['leave', preparedTransactionUses.leaveChallenge(3), 'PUT', 'multiplayer-challenges/global/3/quit-transactions'],
-    ['challenge reward', preparedTransactionUses.claimChallengeRewards(3), 'POST', 'multiplayer-challenges/global/3/rewards'],
+    [
+      'leave',
+      preparedTransactionUses.leaveChallenge(3),
+      'PUT',
+      'multiplayer-challenges/global/3/quit-transactions',
+    ],
+    [
+      'challenge reward',
+      preparedTransactionUses.claimChallengeRewards(3),
+      'POST',
+      'multiplayer-challenges/global/3/rewards',
+    ],
     ['upgrade', preparedTransactionUses.upgradeLevel(), 'POST', 'upgrades'],
   ])('%s ends with no result on an empty answer', async (_case, use, method, path) => {
     backend.on(method, path, { status: 200 });
@@ -204,7 +227,9 @@ describe('empty and status answers of the prepare request', () => {
   it('an upgrade answered {status, message} ends with that answer and signs nothing', async () => {
     const answer = { status: 'pending', message: 'Your upgrade is already on its way' };
     backend.on('POST', 'upgrades', { status: 200, body: answer });
-    await expect(runPreparedTransaction(wallet, preparedTransactionUses.upgradeLevel())).resolves.toEqual(answer);
+    await expect(runPreparedTransaction(wallet, preparedTransactionUses.upgradeLevel())).resolves.toEqual(
+      answer,
+    );
     expect(wallet.signTransaction).not.toHaveBeenCalled();
     expect(backend.sent('PATCH', 'upgrades/signature')).toHaveLength(0);
   });
@@ -215,8 +240,14 @@ describe('waiting for the chain', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    backend.on('POST', 'multiplayer-challenges/global/12/tickets', { status: 200, body: outlineFor(wallet.address) });
-    backend.on('PATCH', 'multiplayer-challenges/global/12/tickets/signatures', { status: 200, body: { txHash: HASH } });
+    backend.on('POST', 'multiplayer-challenges/global/12/tickets', {
+      status: 200,
+      body: outlineFor(wallet.address),
+    });
+    backend.on('PATCH', 'multiplayer-challenges/global/12/tickets/signatures', {
+      status: 200,
+      body: { txHash: HASH },
+    });
   });
 
   it('polls the gateway until the transaction completes, then pauses 2000 ms', async () => {

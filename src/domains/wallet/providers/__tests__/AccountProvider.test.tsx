@@ -1,4 +1,10 @@
-import { Address, Token, TokenTransfer, TransferTransactionsFactory, TransactionsFactoryConfig } from '@multiversx/sdk-core';
+import {
+  Address,
+  Token,
+  TokenTransfer,
+  TransferTransactionsFactory,
+  TransactionsFactoryConfig,
+} from '@multiversx/sdk-core';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -40,7 +46,10 @@ const connected = () => ({ client: signer as never, address: signer.address });
 beforeEach(() => {
   backend = fakeBackend();
   signer = testSigner();
-  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}`, { status: 200, body: { nonce: 3 } });
+  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}`, {
+    status: 200,
+    body: { nonce: 3 },
+  });
   backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}/tokens`, {
     status: 200,
     body: [{ balance: '1234500000000000000000', decimals: 18 }],
@@ -133,7 +142,12 @@ describe('finishTransaction', () => {
   it.each<[string, Partial<WalletContextValue>, Setup, string]>([
     ['no address comes first', { client: undefined, address: null }, () => undefined, 'No address found'],
     ['then no pending transfer', { address: 'erd1x' }, () => undefined, 'Transaction not found'],
-    ['then no recipient', { address: 'erd1x' }, (a) => a.setTransactionParams({ type: 'ESDTTransfer' }), 'No recipient found'],
+    [
+      'then no recipient',
+      { address: 'erd1x' },
+      (a) => a.setTransactionParams({ type: 'ESDTTransfer' }),
+      'No recipient found',
+    ],
     [
       'then an unknown type',
       { address: 'erd1x' },
@@ -175,13 +189,19 @@ describe('finishTransaction', () => {
     await expect(result.current.finishTransaction()).resolves.toEqual({ txHash: 'hash-1' });
     const [sent] = backend.sent('POST', 'wallet/vlmt/send');
     const body = sent.body as { value: string; destination: string; signature: string };
-    expect(body).toEqual({ value: `1${'0'.repeat(21)}`, destination: RECIPIENT.address, signature: body.signature });
+    expect(body).toEqual({
+      value: `1${'0'.repeat(21)}`,
+      destination: RECIPIENT.address,
+      signature: body.signature,
+    });
 
     const expected = await new TransferTransactionsFactory({
       config: new TransactionsFactoryConfig({ chainID: ChainConfig.chainId }),
     }).createTransactionForESDTTokenTransfer(Address.newFromBech32(signer.address), {
       receiver: Address.newFromBech32(RECIPIENT.address),
-      tokenTransfers: [new TokenTransfer({ token: new Token({ identifier: ChainConfig.tokenId }), amount: 10n ** 21n })],
+      tokenTransfers: [
+        new TokenTransfer({ token: new Token({ identifier: ChainConfig.tokenId }), amount: 10n ** 21n }),
+      ],
     });
     expected.nonce = 3n;
     expected.gasLimit = 0n;
@@ -195,7 +215,11 @@ describe('finishTransaction', () => {
     const { result } = renderAccount(connected());
     await balanceSettled(result);
     act(() =>
-      result.current.setTransactionParams({ type: 'ESDTNFTTransfer', data: 'VLMTLEGEND-9d3f2b-0a', to: RECIPIENT }),
+      result.current.setTransactionParams({
+        type: 'ESDTNFTTransfer',
+        data: 'VLMTLEGEND-9d3f2b-0a',
+        to: RECIPIENT,
+      }),
     );
 
     await expect(result.current.finishTransaction()).resolves.toEqual({ txHash: 'hash-2' });
@@ -206,8 +230,15 @@ describe('finishTransaction', () => {
       signature: expect.any(String),
     });
     const signed = JSON.parse(Buffer.from(signer.signed[0], 'hex').toString());
-    expect(signed).toMatchObject({ nonce: 3, gasLimit: 0, chainID: ChainConfig.chainId, sender: signer.address });
-    expect(Buffer.from(signed.data, 'base64').toString()).toContain(`ESDTNFTTransfer@${Buffer.from(ChainConfig.nftCollectionId).toString('hex')}@0a@01@`);
+    expect(signed).toMatchObject({
+      nonce: 3,
+      gasLimit: 0,
+      chainID: ChainConfig.chainId,
+      sender: signer.address,
+    });
+    expect(Buffer.from(signed.data, 'base64').toString()).toContain(
+      `ESDTNFTTransfer@${Buffer.from(ChainConfig.nftCollectionId).toString('hex')}@0a@01@`,
+    );
   });
 
   it('fails with "Unexpected error" on an empty answer and hands a refused request on', async () => {

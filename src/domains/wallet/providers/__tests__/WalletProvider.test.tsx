@@ -47,7 +47,11 @@ function Probe() {
   const { client, status, address } = useWallet();
   return (
     <Text testID="probe">
-      {JSON.stringify({ client: client ? made.indexOf(client as unknown as MockWallet) : null, status, address })}
+      {JSON.stringify({
+        client: client ? made.indexOf(client as unknown as MockWallet) : null,
+        status,
+        address,
+      })}
     </Text>
   );
 }

@@ -14,8 +14,18 @@ const OTHER = 'erd1l5tjgwz65rr4ke8m0rxkqtapmxglm6lhdvfutrkhqt4vsd0f7cvqlsjarm';
 const NFT = 'VLMTLEGEND-9d3f2b-0a';
 const AT_07_05 = new Date(2024, 0, 1, 7, 5).getTime();
 
-const tokens = (amount: string) => ({ type: 'FungibleESDT', identifier: 'VLMT-5e1a0c', value: amount, decimals: 1 });
-const tx = (fn: string | undefined, transfers: ChainTransfer[], receiver = OTHER, status = 'success'): ChainTransaction => ({
+const tokens = (amount: string) => ({
+  type: 'FungibleESDT',
+  identifier: 'VLMT-5e1a0c',
+  value: amount,
+  decimals: 1,
+});
+const tx = (
+  fn: string | undefined,
+  transfers: ChainTransfer[],
+  receiver = OTHER,
+  status = 'success',
+): ChainTransaction => ({
   txHash: 'h',
   timestamp: AT_07_05,
   status,
@@ -32,39 +42,76 @@ afterEach(() => backend.restore());
 function renderRows(ui: ReactElement, address: string | null = OWN) {
   return render(
     <QueryClientProvider client={testQueryClient()}>
-      <WalletContext.Provider value={{ client: undefined, status: 'connected', address }}>{ui}</WalletContext.Provider>
+      <WalletContext.Provider value={{ client: undefined, status: 'connected', address }}>
+        {ui}
+      </WalletContext.Provider>
     </QueryClientProvider>,
   );
 }
 
 it.each<[string, ChainTransaction, string, { amount?: string; badge?: string; counterpart: string }]>([
-  ['a transfer to self', tx('ESDTTransfer', [tokens('15')], OWN), 'Received from External Wallet', {
-    amount: '2 VLMT',
-    badge: 'vlmt-token-plus',
-    counterpart: 'wallet-icon',
-  }],
-  ['a transfer to another wallet', tx('ESDTTransfer', [tokens('123')]), 'Sent to External Wallet', {
-    amount: '12 VLMT',
-    badge: 'vlmt-token-minus',
-    counterpart: 'wallet-icon',
-  }],
-  ['a small gain', tx('ESDTTransfer', [tokens('4')], OWN), 'Received from External Wallet', {
-    amount: '0 VLMT',
-    badge: 'vlmt-token-plus',
-    counterpart: 'wallet-icon',
-  }],
-  ['a stake of 100', tx('createNewStake', [tokens('1000')]), 'Staked VLMT', {
-    amount: '100 VLMT',
-    badge: 'vlmt-token-minus',
-    counterpart: 'vlmt-logo',
-  }],
-  ['a paid ticket of 10', tx('join', [tokens('100')]), 'Joined Velmora Challenge', {
-    amount: '10 VLMT',
-    badge: 'vlmt-token-plus',
-    counterpart: 'vlmt-logo',
-  }],
-  ['a compounding', tx('compoundRewardsToExistingStake', []), 'Compounded stake rewards', { counterpart: 'vlmt-logo' }],
-  ['an action without a function', tx(undefined, [tokens('1')]), 'Unknown transaction', { counterpart: 'wallet-icon' }],
+  [
+    'a transfer to self',
+    tx('ESDTTransfer', [tokens('15')], OWN),
+    'Received from External Wallet',
+    {
+      amount: '2 VLMT',
+      badge: 'vlmt-token-plus',
+      counterpart: 'wallet-icon',
+    },
+  ],
+  [
+    'a transfer to another wallet',
+    tx('ESDTTransfer', [tokens('123')]),
+    'Sent to External Wallet',
+    {
+      amount: '12 VLMT',
+      badge: 'vlmt-token-minus',
+      counterpart: 'wallet-icon',
+    },
+  ],
+  [
+    'a small gain',
+    tx('ESDTTransfer', [tokens('4')], OWN),
+    'Received from External Wallet',
+    {
+      amount: '0 VLMT',
+      badge: 'vlmt-token-plus',
+      counterpart: 'wallet-icon',
+    },
+  ],
+  [
+    'a stake of 100',
+    tx('createNewStake', [tokens('1000')]),
+    'Staked VLMT',
+    {
+      amount: '100 VLMT',
+      badge: 'vlmt-token-minus',
+      counterpart: 'vlmt-logo',
+    },
+  ],
+  [
+    'a paid ticket of 10',
+    tx('join', [tokens('100')]),
+    'Joined Velmora Challenge',
+    {
+      amount: '10 VLMT',
+      badge: 'vlmt-token-plus',
+      counterpart: 'vlmt-logo',
+    },
+  ],
+  [
+    'a compounding',
+    tx('compoundRewardsToExistingStake', []),
+    'Compounded stake rewards',
+    { counterpart: 'vlmt-logo' },
+  ],
+  [
+    'an action without a function',
+    tx(undefined, [tokens('1')]),
+    'Unknown transaction',
+    { counterpart: 'wallet-icon' },
+  ],
 ])('shows %s', (_case, transaction, label, expected) => {
   renderRows(<TransactionRow transaction={transaction} />);
 
@@ -110,7 +157,10 @@ it('renders nothing for a kind it cannot read', () => {
 it('shows a listing with the marketplace icon and the NFT thumbnail, one metadata request for two rows', async () => {
   let answer: (value: Reply) => void = () => undefined;
   backend.on('POST', 'nfts/metadata', () => new Promise((resolve) => (answer = resolve)));
-  const listing = tx('listing', [tokens('1'), { type: 'NonFungibleESDT', identifier: NFT, value: '1', decimals: 0 }]);
+  const listing = tx('listing', [
+    tokens('1'),
+    { type: 'NonFungibleESDT', identifier: NFT, value: '1', decimals: 0 },
+  ]);
   renderRows(
     <>
       <TransactionRow transaction={listing} />
@@ -135,7 +185,9 @@ it('shows a listing with the marketplace icon and the NFT thumbnail, one metadat
 
 it('leaves the thumbnail frame empty when the metadata request fails', async () => {
   backend.on('POST', 'nfts/metadata', { status: 500, body: {} });
-  renderRows(<TransactionRow transaction={tx('ESDTNFTTransfer', [{ type: 'NonFungibleESDT', identifier: NFT }])} />);
+  renderRows(
+    <TransactionRow transaction={tx('ESDTNFTTransfer', [{ type: 'NonFungibleESDT', identifier: NFT }])} />,
+  );
   await waitFor(() => expect(screen.getByTestId('nft-image')).toBeTruthy());
   expect(screen.queryByTestId('nft-picture')).toBeNull();
   expect(screen.getByText('Sent to External Wallet')).toBeTruthy();

@@ -40,71 +40,126 @@ describe('kind rules', () => {
       OWN,
       { type: 'unknown', text: 'Unknown transaction', interaction: 'wallet' },
     ],
-    ['a transfer to self', withTransfers('ESDTTransfer', [vlmt(1.5)], OWN), OWN, {
-      type: 'vlmt',
-      data: 1.5,
-      text: 'Received from External Wallet',
-      interaction: 'wallet',
-    }],
-    ['a transfer to another address', withTransfers('ESDTTransfer', [vlmt(12.34)]), OWN, {
-      type: 'vlmt',
-      data: -12.34,
-      text: 'Sent to External Wallet',
-      interaction: 'wallet',
-    }],
-    ['an NFT received', withTransfers('ESDTNFTTransfer', [nft()], OWN), OWN, {
-      type: 'nft',
-      data: NFT,
-      text: 'Received from External Wallet',
-      interaction: 'wallet',
-    }],
-    ['an NFT sent', withTransfers('ESDTNFTTransfer', [nft()]), OWN, {
-      type: 'nft',
-      data: NFT,
-      text: 'Sent to External Wallet',
-      interaction: 'wallet',
-    }],
-    ['a stake', withTransfers('createNewStake', [vlmt(100)]), OWN, {
-      type: 'vlmt',
-      data: -100,
-      text: 'Staked VLMT',
-      interaction: 'sc',
-    }],
-    ['a paid challenge ticket', withTransfers('join', [vlmt(10)]), OWN, {
-      type: 'vlmt',
-      data: 10,
-      text: 'Joined Velmora Challenge',
-      interaction: 'sc',
-    }],
-    ['a compounding', tx('compoundRewardsToExistingStake'), OWN, {
-      type: 'vlmt',
-      data: 0,
-      text: 'Compounded stake rewards',
-    }],
-    ['an upgrade, using the first NFT wherever it stands', withTransfers('upgrade', [vlmt(5), nft('A-1'), nft('B-2')]), OWN, {
-      type: 'nft',
-      data: 'A-1',
-      text: 'Upgrade LEGEND',
-      interaction: 'sc',
-    }],
-    ['an NFT upgrade', withTransfers('upgradenft', [nft()]), OWN, {
-      type: 'nft',
-      data: NFT,
-      text: 'Upgrade LEGEND',
-      interaction: 'sc',
-    }],
-    ['a listing', withTransfers('listing', [vlmt(1), nft()]), OWN, {
-      type: 'nft',
-      data: NFT,
-      text: 'Listed LEGEND for sale',
-      interaction: 'xoxno',
-    }],
-    ['a token kind using the first transfer only', withTransfers('ESDTTransfer', [vlmt(3), vlmt(7)]), OWN, {
-      type: 'vlmt',
-      data: -3,
-      text: 'Sent to External Wallet',
-      interaction: 'wallet',
-    }],
+    [
+      'a transfer to self',
+      withTransfers('ESDTTransfer', [vlmt(1.5)], OWN),
+      OWN,
+      {
+        type: 'vlmt',
+        data: 1.5,
+        text: 'Received from External Wallet',
+        interaction: 'wallet',
+      },
+    ],
+    [
+      'a transfer to another address',
+      withTransfers('ESDTTransfer', [vlmt(12.34)]),
+      OWN,
+      {
+        type: 'vlmt',
+        data: -12.34,
+        text: 'Sent to External Wallet',
+        interaction: 'wallet',
+      },
+    ],
+    [
+      'an NFT received',
+      withTransfers('ESDTNFTTransfer', [nft()], OWN),
+      OWN,
+      {
+        type: 'nft',
+        data: NFT,
+        text: 'Received from External Wallet',
+        interaction: 'wallet',
+      },
+    ],
+    [
+      'an NFT sent',
+      withTransfers('ESDTNFTTransfer', [nft()]),
+      OWN,
+      {
+        type: 'nft',
+        data: NFT,
+        text: 'Sent to External Wallet',
+        interaction: 'wallet',
+      },
+    ],
+    [
+      'a stake',
+      withTransfers('createNewStake', [vlmt(100)]),
+      OWN,
+      {
+        type: 'vlmt',
+        data: -100,
+        text: 'Staked VLMT',
+        interaction: 'sc',
+      },
+    ],
+    [
+      'a paid challenge ticket',
+      withTransfers('join', [vlmt(10)]),
+      OWN,
+      {
+        type: 'vlmt',
+        data: 10,
+        text: 'Joined Velmora Challenge',
+        interaction: 'sc',
+      },
+    ],
+    [
+      'a compounding',
+      tx('compoundRewardsToExistingStake'),
+      OWN,
+      {
+        type: 'vlmt',
+        data: 0,
+        text: 'Compounded stake rewards',
+      },
+    ],
+    [
+      'an upgrade, using the first NFT wherever it stands',
+      withTransfers('upgrade', [vlmt(5), nft('A-1'), nft('B-2')]),
+      OWN,
+      {
+        type: 'nft',
+        data: 'A-1',
+        text: 'Upgrade LEGEND',
+        interaction: 'sc',
+      },
+    ],
+    [
+      'an NFT upgrade',
+      withTransfers('upgradenft', [nft()]),
+      OWN,
+      {
+        type: 'nft',
+        data: NFT,
+        text: 'Upgrade LEGEND',
+        interaction: 'sc',
+      },
+    ],
+    [
+      'a listing',
+      withTransfers('listing', [vlmt(1), nft()]),
+      OWN,
+      {
+        type: 'nft',
+        data: NFT,
+        text: 'Listed LEGEND for sale',
+        interaction: 'xoxno',
+      },
+    ],
+    [
+      'a token kind using the first transfer only',
+      withTransfers('ESDTTransfer', [vlmt(3), vlmt(7)]),
+      OWN,
+      {
+        type: 'vlmt',
+        data: -3,
+        text: 'Sent to External Wallet',
+        interaction: 'wallet',
+      },
+    ],
   ])('%s', (_case, transaction, own, expected) => {
     expect(parseTransaction(transaction, own)).toEqual(expected);
   });
@@ -142,13 +197,19 @@ describe('kind rules', () => {
   it.each<[string, ChainTransaction]>([
     ['a claim without operations', tx('claim')],
     ['an unstake without operations', tx('unstake')],
-    ['an unstake without a fungible transfer', tx('unstake', { operations: [{ action: 'transfer', esdtType: 'MetaESDT' }] })],
+    [
+      'an unstake without a fungible transfer',
+      tx('unstake', { operations: [{ action: 'transfer', esdtType: 'MetaESDT' }] }),
+    ],
     ['a listing without an NFT transfer', withTransfers('listing', [vlmt(1)])],
     ['an upgrade without an NFT transfer', withTransfers('upgrade', [vlmt(1)])],
     ['a transfer with an empty list', withTransfers('ESDTTransfer', [])],
     ['a stake without arguments', tx('createNewStake', { action: {} })],
     ['a join without arguments', tx('join', { action: {} })],
-    ['an NFT transfer without transfers', tx('ESDTNFTTransfer', { action: { arguments: { receiver: OWN } } })],
+    [
+      'an NFT transfer without transfers',
+      tx('ESDTNFTTransfer', { action: { arguments: { receiver: OWN } } }),
+    ],
   ])('gives nothing for %s', (_case, transaction) => {
     expect(parseTransaction(transaction, OWN)).toBeNull();
   });

@@ -59,7 +59,9 @@ describe('display name', () => {
     const { ref } = renderQr();
     await open(ref);
     const name = screen.getByText('Ada Lovelace');
-    expect(name.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ textTransform: 'uppercase' })]));
+    expect(name.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ textTransform: 'uppercase' })]),
+    );
   });
 });
 

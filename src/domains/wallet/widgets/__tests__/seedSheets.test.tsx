@@ -92,7 +92,9 @@ describe('PrivateKeyModal', () => {
   });
 
   it('closes again, showing nothing, when the seed cannot be read', async () => {
-    client.getWalletSeed.mockRejectedValueOnce(new Error('WalletCore is not initialized. Call init() first.'));
+    client.getWalletSeed.mockRejectedValueOnce(
+      new Error('WalletCore is not initialized. Call init() first.'),
+    );
     const { present } = renderSheet(PrivateKeyModal);
     await present();
     await waitFor(() => expect(screen.queryByTestId('seed-loading')).toBeNull());
@@ -103,7 +105,8 @@ describe('PrivateKeyModal', () => {
 
 describe('SeedRecoverModal', () => {
   const input = () => screen.getByTestId('seed-input');
-  const tags = () => screen.queryAllByTestId('seed-tag').map((tag) => String(tag.props.children.props.children));
+  const tags = () =>
+    screen.queryAllByTestId('seed-tag').map((tag) => String(tag.props.children.props.children));
   const type = (text: string) => {
     let typed = String(input().props.value ?? '');
     for (const character of text) {
@@ -238,14 +241,20 @@ describe('SeedRecoverModal', () => {
     await act(async () => fireEvent.press(screen.getByText('Paste from clipboard')));
     await act(async () => fireEvent.press(importButton()));
 
-    expect(await screen.findByText("Seed phrase mismatch: Please use the original wallet's seed phrase")).toBeTruthy();
+    expect(
+      await screen.findByText("Seed phrase mismatch: Please use the original wallet's seed phrase"),
+    ).toBeTruthy();
     await dismiss();
     await present();
     expect(tags()).toHaveLength(24);
-    expect(screen.getByText("Seed phrase mismatch: Please use the original wallet's seed phrase")).toBeTruthy();
+    expect(
+      screen.getByText("Seed phrase mismatch: Please use the original wallet's seed phrase"),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Clear'));
-    expect(screen.queryByText("Seed phrase mismatch: Please use the original wallet's seed phrase")).toBeNull();
+    expect(
+      screen.queryByText("Seed phrase mismatch: Please use the original wallet's seed phrase"),
+    ).toBeNull();
   });
 
   it('sets no message for a failure that is no error object', async () => {
@@ -342,7 +351,11 @@ describe('RegenerateWalletModal', () => {
       () => client.regenerateUserWallet.mockRejectedValueOnce(new Error('Regenerate wallet failed')),
       'Regenerate wallet failed',
     ],
-    ['a failure that is no error object', () => client.regenerateUserWallet.mockRejectedValueOnce(42), 'Unexpected error'],
+    [
+      'a failure that is no error object',
+      () => client.regenerateUserWallet.mockRejectedValueOnce(42),
+      'Unexpected error',
+    ],
   ])('shows an error toast for %s and keeps the sentence', async (_case, arrange, message) => {
     arrange();
     const { present } = renderSheet(RegenerateWalletModal);

@@ -39,7 +39,12 @@ function Coin({ x, y, r, id }: { x: number; y: number; r: number; id: string }) 
   return (
     <G>
       <Path d={roundedHexagon(x, y + r * 0.16, r, r * 0.2)} fill="#C98A00" />
-      <Path d={roundedHexagon(x, y, r, r * 0.2)} fill={`url(#gold${id})`} stroke="#E3B100" strokeWidth={1.5} />
+      <Path
+        d={roundedHexagon(x, y, r, r * 0.2)}
+        fill={`url(#gold${id})`}
+        stroke="#E3B100"
+        strokeWidth={1.5}
+      />
       <Path
         d={`M${x - r * 0.36} ${y - r * 0.32}h${r * 0.24}l${r * 0.12} ${r * 0.36} ${r * 0.12} -${r * 0.36}h${r * 0.24}l-${r * 0.28} ${r * 0.68}h-${r * 0.16}z`}
         fill="#2F50FC"
@@ -145,7 +150,13 @@ export function Buy({ width }: PictureProps) {
           <Path d="M62 70h44" stroke="#22C55E" strokeWidth={8} strokeLinecap="round" />
           <Path d="M92 56l16 14-16 14" fill="none" stroke="#22C55E" strokeWidth={8} strokeLinecap="round" />
           <Path d="M258 130h-44" stroke="#DA3E33" strokeWidth={8} strokeLinecap="round" />
-          <Path d="M228 116l-16 14 16 14" fill="none" stroke="#DA3E33" strokeWidth={8} strokeLinecap="round" />
+          <Path
+            d="M228 116l-16 14 16 14"
+            fill="none"
+            stroke="#DA3E33"
+            strokeWidth={8}
+            strokeLinecap="round"
+          />
         </G>
       )}
     </Scene>
@@ -184,7 +195,16 @@ export function Secret({ width }: PictureProps) {
     <Scene width={width} fit={false} testID="picture-secret">
       {(id) => (
         <G>
-          <Rect x={70} y={36} width={180} height={128} rx={16} fill="#FFFFFF" stroke="#E2E8F0" strokeWidth={2} />
+          <Rect
+            x={70}
+            y={36}
+            width={180}
+            height={128}
+            rx={16}
+            fill="#FFFFFF"
+            stroke="#E2E8F0"
+            strokeWidth={2}
+          />
           {[0, 1, 2, 3].map((row) =>
             [0, 1, 2].map((column) => (
               <Rect

@@ -64,7 +64,13 @@ function TapArrow() {
   return (
     <Svg width={20} height={21} viewBox="0 0 20 21" fill="none">
       <Path d="M4 3v6.5a4 4 0 0 0 4 4h7" stroke="#94A3B8" strokeWidth={1.6} strokeLinecap="round" />
-      <Path d="M11.5 17.5 15 13.5l-3.5-4" stroke="#94A3B8" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M11.5 17.5 15 13.5l-3.5-4"
+        stroke="#94A3B8"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -137,7 +143,12 @@ export function QrModal({ ref }: { ref?: Ref<SheetRef> }) {
         <TapArrow />
       </View>
 
-      <Pressable onPress={turn} accessibilityRole="button" accessibilityLabel="Turn the card" testID="qr-card">
+      <Pressable
+        onPress={turn}
+        accessibilityRole="button"
+        accessibilityLabel="Turn the card"
+        testID="qr-card"
+      >
         <Animated.View style={[styles.face, frontStyle]}>
           <View ref={frontCard} collapsable={false} style={styles.card} testID="qr-front">
             <QRCodeStyled data={address} {...QR_SETTINGS} testID="qr-code" />

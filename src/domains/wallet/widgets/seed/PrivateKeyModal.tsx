@@ -22,7 +22,11 @@ function CopyGlyph({ color }: { color: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
       <Rect x={5} y={5} width={9} height={9} rx={2} stroke={color} strokeWidth={1.4} />
-      <Path d="M11 3.5V3a1.5 1.5 0 0 0-1.5-1.5h-6A1.5 1.5 0 0 0 2 3v6a1.5 1.5 0 0 0 1.5 1.5H4" stroke={color} strokeWidth={1.4} />
+      <Path
+        d="M11 3.5V3a1.5 1.5 0 0 0-1.5-1.5h-6A1.5 1.5 0 0 0 2 3v6a1.5 1.5 0 0 0 1.5 1.5H4"
+        stroke={color}
+        strokeWidth={1.4}
+      />
     </Svg>
   );
 }
@@ -134,6 +138,12 @@ const factory = (palette: ColorPalette) =>
       backgroundColor: palette.slate[100],
     },
     number: { color: palette.slate[300] },
-    copy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 16 },
+    copy: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: 6,
+      paddingVertical: 16,
+    },
     copyText: { color: palette.blue[500] },
   });

@@ -20,9 +20,33 @@ import { useWallet } from '../../providers/WalletProvider';
 import { Squircle } from '../Squircle';
 
 /** The sentence the user builds, word by word, to confirm. */
-export const TARGET_WORDS = ['I', 'confirm', 'that', 'my', 'current', 'wallet', 'does', 'not', 'contain', 'any', 'assets'];
+export const TARGET_WORDS = [
+  'I',
+  'confirm',
+  'that',
+  'my',
+  'current',
+  'wallet',
+  'does',
+  'not',
+  'contain',
+  'any',
+  'assets',
+];
 /** The order in which the words are first offered. */
-export const OFFERED_WORDS = ['contain', 'confirm', 'I', 'my', 'current', 'that', 'assets', 'does', 'wallet', 'any', 'not'];
+export const OFFERED_WORDS = [
+  'contain',
+  'confirm',
+  'I',
+  'my',
+  'current',
+  'that',
+  'assets',
+  'does',
+  'wallet',
+  'any',
+  'not',
+];
 const SENTENCE = TARGET_WORDS.join(' ');
 
 function WarningMark() {
@@ -73,7 +97,8 @@ export function RegenerateWalletModal({ ref }: { ref?: Ref<SheetRef> }) {
     mutationKey: ['regenerateWallet'],
     mutationFn: async () => {
       if (await isDeviceAuthEnrolled()) {
-        if (!(await authenticateDevice('Authenticate to confirm operation'))) throw new Error('Authentication failed');
+        if (!(await authenticateDevice('Authenticate to confirm operation')))
+          throw new Error('Authentication failed');
       }
       if (!client) throw new Error('Wallet not found');
       await client.regenerateUserWallet();
@@ -102,8 +127,8 @@ export function RegenerateWalletModal({ ref }: { ref?: Ref<SheetRef> }) {
         You are about to regenerate your wallet
       </Typography>
       <Typography align="center">
-        Regenerating your wallet means your address and secret phrase will change. You will also lose any assets
-        you currently have in your wallet
+        Regenerating your wallet means your address and secret phrase will change. You will also lose any
+        assets you currently have in your wallet
       </Typography>
       <Typography>
         To regenerate your wallet, please write{' '}
@@ -114,7 +139,12 @@ export function RegenerateWalletModal({ ref }: { ref?: Ref<SheetRef> }) {
 
       <View style={styles.chosen} testID="chosen-words">
         {chosen.map((word) => (
-          <Pressable key={word} onPress={() => remove(word)} accessibilityRole="button" accessibilityLabel={`Remove ${word}`}>
+          <Pressable
+            key={word}
+            onPress={() => remove(word)}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${word}`}
+          >
             <Squircle style={[styles.tag, styles.chosenTag]}>
               <Typography>{word}</Typography>
               <CrossMark />
@@ -124,7 +154,12 @@ export function RegenerateWalletModal({ ref }: { ref?: Ref<SheetRef> }) {
       </View>
       <View style={styles.offered} testID="offered-words">
         {offered.map((word) => (
-          <Pressable key={word} onPress={() => select(word)} accessibilityRole="button" accessibilityLabel={word}>
+          <Pressable
+            key={word}
+            onPress={() => select(word)}
+            accessibilityRole="button"
+            accessibilityLabel={word}
+          >
             <Squircle style={[styles.tag, styles.offeredTag]}>
               <Typography>{word}</Typography>
             </Squircle>
@@ -139,7 +174,8 @@ export function RegenerateWalletModal({ ref }: { ref?: Ref<SheetRef> }) {
         onPress={() => regenerate.mutate()}
       />
       <Typography type="paragraph-sm" style={styles.note}>
-        * If you do have assets in your current wallet, please contact support to further assist you in your issue.
+        * If you do have assets in your current wallet, please contact support to further assist you in your
+        issue.
       </Typography>
     </ConfirmationSheet>
   );

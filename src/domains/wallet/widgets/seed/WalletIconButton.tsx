@@ -16,7 +16,8 @@ export const STATUS_LIGHT: Record<Status, [string, string]> = {
   disconnected: ['#94A3B8', '#64748B'],
 };
 
-const OUTLINE = 'M3 6.5A3.5 3.5 0 0 1 6.5 3h13A3.5 3.5 0 0 1 23 6.5v17a3.5 3.5 0 0 1-3.5 3.5h-13A3.5 3.5 0 0 1 3 23.5z';
+const OUTLINE =
+  'M3 6.5A3.5 3.5 0 0 1 6.5 3h13A3.5 3.5 0 0 1 23 6.5v17a3.5 3.5 0 0 1-3.5 3.5h-13A3.5 3.5 0 0 1 3 23.5z';
 
 function WalletGlyph({ status }: { status: Status }) {
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');

@@ -31,11 +31,7 @@ export function VlmtPiramid({ size = 163 }: { size?: number }) {
         <G key={`${x}-${y}`}>
           <Path d={roundedHexagon(x, y + 4, R, 5)} fill="#C98A00" />
           <Path d={roundedHexagon(x, y, R, 5)} fill={`url(#face${id})`} stroke="#E3B100" strokeWidth={1.5} />
-          <Path
-            d={`M${x - 9} ${y - 8}h6l3 9 3-9h6l-7 17h-4z`}
-            fill="#2F50FC"
-            fillOpacity={0.85}
-          />
+          <Path d={`M${x - 9} ${y - 8}h6l3 9 3-9h6l-7 17h-4z`} fill="#2F50FC" fillOpacity={0.85} />
         </G>
       ))}
     </Svg>

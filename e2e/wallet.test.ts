@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  dismissWalletIntroduction,
+  journalMark,
+  secureItem,
+  signInWithGoogle,
+  waitForMainArea,
+  waitForRequest,
+  waitForState,
+  waitForWalletBackup,
+} from './flows';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness?.close());
+
+beforeEach(() => harness.api.reset());
+
+const USER_ID = 'usr-ana';
+const FOLDER = '/DO NOT DELETE - Velmora backup';
+const BACKUP_FILE = `${FOLDER}/${Buffer.from(USER_ID, 'utf8').toString('hex')}.txt`;
+const HEX = /^(?:[0-9a-f]{2})+$/;
+
+type Wallet = { publicKey: string; shardAlpha: string; shardBeta: string };
+
+async function firstOpening(scenario: string) {
+  const { api } = harness;
+  const profile = await harness.profile(scenario);
+  await profile.page.goto('/');
+  await signInWithGoogle(profile.page, 'ana@velmora.test');
+  await waitForMainArea(profile.page);
+  await waitForWalletBackup(api);
+  return profile;
+}
+
+test('first opening of the main area: a wallet is generated, split and backed up', async () => {
+  const { api } = harness;
+  const { page, shot } = await firstOpening('wallet generated');
+  await shot('wallet introduction');
+  await dismissWalletIntroduction(page);
+  await shot('main area');
+
+  const state = await api.state();
+  const wallet: Wallet = state.wallets[USER_ID];
+  assert.ok(wallet, 'the backend holds the wallet');
+  assert.match(wallet.publicKey, /^erd1[02-9ac-hj-np-z]{58}$/);
+  assert.match(wallet.shardAlpha, HEX);
+  assert.match(wallet.shardBeta, HEX);
+  assert.notEqual(wallet.shardAlpha, wallet.shardBeta);
+
+  const drive = state.drive['ana@velmora.test'];
+  assert.ok(drive.folders.includes(FOLDER), 'the backup folder exists');
+  const backup = drive.files[BACKUP_FILE];
+  assert.ok(backup, `the backup file ${BACKUP_FILE} exists`);
+  assert.match(backup.content, HEX, 'the backup is lower-case hex with no line end');
+
+  // The device keeps the third text; none of the three equals another.
+  const deviceShare = await secureItem(page, `shard.${USER_ID}`);
+  assert.ok(deviceShare && HEX.test(deviceShare), 'the device share is stored');
+  assert.equal(new Set([deviceShare, backup.content, wallet.shardAlpha, wallet.shardBeta]).size, 4);
+
+  // The new wallet's grant is on the chain stand-in.
+  const balance = await api.get<{ balance: string }[]>(
+    `/gateway/accounts/${wallet.publicKey}/tokens?identifier=${harness.standins.env.settings.tokenId}`,
+  );
+  assert.equal(balance.body.length, 1);
+});
+
+test('a new browser profile signing in as the same user restores the wallet from the Drive', async () => {
+  const { api } = harness;
+  const first = await firstOpening('restore first device');
+  await dismissWalletIntroduction(first.page);
+  const original: Wallet = (await api.state()).wallets[USER_ID];
+  const originalBackup: string = (await api.state()).drive['ana@velmora.test'].files[BACKUP_FILE].content;
+  await first.close();
+
+  const mark = await journalMark(api);
+  const second = await harness.profile('restore second device');
+  const { page, shot } = second;
+  await page.goto('/');
+  await signInWithGoogle(page, 'ana@velmora.test');
+  await waitForMainArea(page);
+  // Restored from the Drive pair, then split afresh and stored everywhere.
+  await waitForRequest(api, { method: 'GET', path: '/drive/files', status: 200, since: mark });
+  await waitForWalletBackup(api, mark);
+  const restored = await waitForState(api, (state) => {
+    const wallet: Wallet = state.wallets[USER_ID];
+    return wallet && wallet.shardAlpha !== original.shardAlpha ? wallet : null;
+  });
+  await page.waitForTimeout(500);
+  await shot('main area after restore');
+
+  assert.equal(restored.publicKey, original.publicKey, 'the same address');
+  assert.notEqual(restored.shardBeta, original.shardBeta, 'fresh backend texts');
+  const backup = (await api.state()).drive['ana@velmora.test'].files[BACKUP_FILE].content;
+  assert.notEqual(backup, originalBackup, 'the Drive file replaced');
+  assert.ok(await secureItem(page, `shard.${USER_ID}`), 'the new device holds its share');
+  assert.equal(await page.getByText('Your wallet has been generated!').filter({ visible: true }).count(), 0);
+  const { requests } = await api.requests({ method: 'POST', since: mark });
+  assert.equal(
+    requests.filter((entry) => entry.path === '/v2/wallet/regenerate').length,
+    0,
+    'no new wallet was made',
+  );
+});
