@@ -30,10 +30,10 @@ const HEX = /^(?:[0-9a-f]{2})+$/;
 
 type Wallet = { publicKey: string; shardAlpha: string; shardBeta: string };
 
-async function firstOpening(scenario: string) {
+async function firstOpening(scenario: string, start = '/') {
   const { api } = harness;
   const profile = await harness.profile(scenario);
-  await profile.page.goto('/');
+  await profile.page.goto(start);
   await signInWithGoogle(profile.page, 'ana@velmora.test');
   await waitForMainArea(profile.page);
   await waitForWalletBackup(api);
@@ -71,6 +71,15 @@ test('first opening of the main area: a wallet is generated, split and backed up
     `/gateway/accounts/${wallet.publicKey}/tokens?identifier=${harness.standins.env.settings.tokenId}`,
   );
   assert.equal(balance.body.length, 1);
+});
+
+test('opening /login directly, then signing in: the wallet introduction is shown', async () => {
+  const { page, shot } = await firstOpening('wallet introduction from login', '/login');
+  await shot('wallet introduction');
+  assert.equal(await dismissWalletIntroduction(page), true, 'the introduction was shown and stepped through');
+  await waitForMainArea(page);
+  await shot('main area');
+  assert.equal(await page.getByText('Your wallet has been generated!').count(), 0);
 });
 
 test('a new browser profile signing in as the same user restores the wallet from the Drive', async () => {

@@ -27,9 +27,22 @@ jest.mock('@/platform/storeVersion', () => ({ lookUpStoreVersion: jest.fn() }));
 // The browser build's stand-in: the crash-report library itself keeps a 5 s timer from its import.
 jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/crashReporting.web'));
 // The wallet context has tests of its own; here it only has to let the main area through.
-jest.mock('@/domains/wallet', () => ({
-  WalletProvider: ({ children }: { children: ReactNode }) => children,
-}));
+// It counts the main areas mounted at once: each one holds its own wallet and sheets.
+let mockMainAreas = 0;
+jest.mock('@/domains/wallet', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WalletProvider: ({ children }: { children: ReactNode }) => {
+      useEffect(() => {
+        mockMainAreas += 1;
+        return () => {
+          mockMainAreas -= 1;
+        };
+      }, []);
+      return children;
+    },
+  };
+});
 
 type PushMock = {
   AuthorizationStatus: Record<'DENIED' | 'NOT_DETERMINED' | 'AUTHORIZED', number>;
@@ -53,7 +66,19 @@ function OnboardingStep() {
   );
 }
 
-function renderApp() {
+function LoginPage() {
+  const { signIn } = useSession();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => signIn({ accessToken: 'a1', refreshToken: 'r1' }, user({ hasDoneOnboarding: true }))}
+    >
+      <Text>Login page</Text>
+    </Pressable>
+  );
+}
+
+function renderApp(initialUrl = '/') {
   return renderRouter(
     {
       _layout: { default: () => <RootLayout />, unstable_settings: rootLayoutSettings },
@@ -61,11 +86,11 @@ function renderApp() {
       '(main)/(tabs)/_layout': () => <Slot />,
       '(main)/(tabs)/index': () => <Text>Home tab</Text>,
       '(authentication)/_layout': () => <Slot />,
-      '(authentication)/login': () => <Text>Login page</Text>,
+      '(authentication)/login': LoginPage,
       '(onboarding)/_layout': () => <Slot />,
       '(onboarding)/index': OnboardingStep,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
 }
 
@@ -91,6 +116,7 @@ beforeEach(() => {
   delete client.defaults.headers.common.Authorization;
   push.__reset();
   mockAndroidId = 'android-1';
+  mockMainAreas = 0;
   answerVersion({ result: 'equal' });
   backend = fakeBackend()
     .on('POST', 'authentication/refresh', { status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } })
@@ -202,6 +228,26 @@ describe('gate', () => {
     expect(screen).toHavePathname('/login');
     expect(entries.has('refreshToken')).toBe(false);
   });
+});
+
+describe('signing in', () => {
+  // A start on "/login" lays the root's first group, the main area, beneath the login page.
+  it.each([['/login'], ['/']])(
+    'from a start on "%s" opens one main area, with the login page gone',
+    async (initialUrl) => {
+      renderApp(initialUrl);
+      await screen.findByText('Login page');
+
+      await act(async () => fireEvent.press(screen.getByText('Login page')));
+      await screen.findByText('Home tab');
+      await settled('silent-signin');
+
+      expect(screen).toHavePathname('/');
+      expect(mockMainAreas).toBe(1);
+      expect(screen.getAllByText('Home tab', { includeHiddenElements: true })).toHaveLength(1);
+      expect(screen.queryByText('Login page', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 });
 
 describe('store-version check', () => {

@@ -84,7 +84,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setAccessToken(tokens.accessToken);
       dispatch(mutateUser.login(user));
       setCrashUser({ id: user.id });
-      router.navigate('/(main)');
+      // Back to the main area already in the stack, in place of the login page: a start on
+      // "/login" lays the root's first group beneath it, and a plain navigate would stack a
+      // second main area (with its own wallet and sheets) over the hidden one.
+      router.dismissTo('/(main)');
     },
     [dispatch, setAccessToken, setRefreshToken],
   );
