@@ -8,7 +8,7 @@ import { getFcmToken } from '@/core/push';
 import { useSession } from '@/core/session';
 import { mutateUser, useAppDispatch, useAppSelector } from '@/core/state';
 import { ExperienceProvider } from '@/domains/workout';
-import { UpdateApp, type AuthSheetRef } from '@/domains/authentication';
+import { UpdateApp, type UpdateAppRef } from '@/domains/authentication';
 import { DeviceProvider } from '@/domains/trackers';
 import { WalletProvider } from '@/domains/wallet';
 import { getAndroidId, getNativeVersion } from '@/platform/deviceInfo';
@@ -31,7 +31,7 @@ export function MainLayout() {
   const { isLogged, isLoading } = useSession();
   const user = useAppSelector((state) => state.user);
   const dispatch = useAppDispatch();
-  const updateApp = useRef<AuthSheetRef>(null);
+  const updateApp = useRef<UpdateAppRef>(null);
 
   const onboarding = useQuery({
     queryKey: ['hasDoneOnboarding', user.id],

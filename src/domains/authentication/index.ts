@@ -22,7 +22,7 @@ export { EmailModal, CodeModal, ResetModal } from './forgot/ForgotModals';
 export { CodeInput, Tile } from './forgot/CodeInput';
 export type { UserData } from './forgot/types';
 
-export { UpdateApp } from './update/UpdateApp';
+export { UpdateApp, type UpdateAppRef } from './update/UpdateApp';
 export { TermsAndConditions } from './legal/TermsAndConditions';
 export { PrivacyPolicy } from './legal/PrivacyPolicy';
 

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { createRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { light } from '@/ui/theme/palette';
 import * as toastModule from '@/ui/toast/showToast';
@@ -73,9 +73,7 @@ const typeCode = async (code: string) => {
   await act(async () => fireEvent.changeText(screen.getByTestId('code-input'), code));
 };
 const tiles = () =>
-  screen
-    .getAllByTestId('code-tile')
-    .map((tile) => tile.findByType(require('react-native').Text).props.children ?? '');
+  screen.getAllByTestId('code-tile').map((tile) => tile.findByType(Text).props.children ?? '');
 
 describe('e-mail step', () => {
   it('shows, stores and sends the address in lower case', async () => {
@@ -171,7 +169,7 @@ describe('code step', () => {
   const digitColours = () =>
     screen
       .getAllByTestId('code-tile')
-      .map((tile) => StyleSheet.flatten(tile.findByType(require('react-native').Text).props.style).color);
+      .map((tile) => StyleSheet.flatten(tile.findByType(Text).props.style).color);
 
   it('shows the e-mail, keeps "Confirm" disabled without digits, and posts any non-empty code', async () => {
     backend.on('POST', 'recover/reset-password/validate', { status: 200 });

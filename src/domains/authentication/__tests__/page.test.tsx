@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text } from 'react-native';
 
@@ -190,11 +190,12 @@ describe('login page', () => {
     renderPage();
     expect(screen.queryByText('Installation.')).toBeNull();
     await pressText('Terms of Use');
-    const lead = screen.getByText('Installation.');
-    expect(StyleSheet.flatten(lead.props.style).fontWeight).toBe('700');
-    expect(lead.parent?.parent?.props.children).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^ You install/)]),
+    const paragraph = screen.getByText(
+      'Installation. You install the application from an official app store and keep it up to date.',
     );
+    const lead = within(paragraph).getByText('Installation.');
+    expect(StyleSheet.flatten(lead.props.style).fontWeight).toBe('700');
+    expect(StyleSheet.flatten(paragraph.props.style)).toMatchObject({ lineHeight: 16, marginBottom: 10 });
   });
 
   it('"Privacy Policy." presents the privacy policy', async () => {

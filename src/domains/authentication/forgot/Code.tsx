@@ -25,6 +25,13 @@ const RESEND_AFTER_SECONDS = 59;
 export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
   const styles = useThemedStyles(factory);
   const [error, setError] = useState('');
+  // Echoed from the step's own state (the sheet's portal passes new props a render later, which
+  // would lose fast keystrokes); every change is stored in the page's record at once.
+  const [code, setCode] = useState(userData.code);
+  const changeCode = (next: string) => {
+    setCode(next);
+    setUserData((data) => ({ ...data, code: next }));
+  };
   const [countdown, setCountdown] = useCountdown(0);
 
   const check = useMutation({
@@ -36,7 +43,7 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
     },
     onError: () => {
       setError('Confirmation code is incorrect');
-      setUserData((data) => ({ ...data, code: '' }));
+      changeCode('');
     },
   });
 
@@ -45,7 +52,7 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
     mutationFn: (email: string) => _post('recover/reset-password', { email }),
     onError: (failure) => {
       showToast({ title: 'Error', message: getErrorMessage(failure).message, preset: 'error' });
-      setUserData((data) => ({ ...data, code: '' }));
+      changeCode('');
       setError('');
     },
   });
@@ -70,11 +77,7 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
         </Typography>
       </View>
       <View>
-        <CodeInput
-          value={userData.code}
-          onChange={(code) => setUserData((data) => ({ ...data, code }))}
-          error={error}
-        />
+        <CodeInput value={code} onChange={changeCode} error={error} />
         {error ? (
           <Typography align="center" style={styles.error}>
             {error}
@@ -98,8 +101,8 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
         <OutlineButton label="Back" onPress={goBack} disabled={check.isPending} style={styles.button} />
         <RegularButton
           label="Confirm"
-          onPress={() => check.mutate({ email: userData.email, code: userData.code })}
-          disabled={userData.code === ''}
+          onPress={() => check.mutate({ email: userData.email, code })}
+          disabled={code === ''}
           isLoading={check.isPending}
           style={styles.button}
         />

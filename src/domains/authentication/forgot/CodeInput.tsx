@@ -34,7 +34,7 @@ export function CodeInput({ value, length = 6, onChange, error }: CodeInputProps
   const handleChange = (text: string) => {
     if (text.length > length) return;
     onChange(text);
-    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft);
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft).catch(() => undefined);
   };
 
   // Focusing an input that already has focus does not bring the keyboard back on Android:

@@ -22,6 +22,15 @@ type Props = { userData: UserData; setUserData: SetUserData; goBack: () => void;
 export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
   const styles = useThemedStyles(factory);
   const [error, setError] = useState('');
+  // The sheet's content is drawn through a portal that takes new props a render later; the
+  // field echoes keystrokes from its own state so fast typing is not lost, and each change is
+  // stored in the page's record at once.
+  const [email, setEmail] = useState(userData.email);
+  const changeEmail = (text: string) => {
+    const lower = text.toLowerCase();
+    setEmail(lower);
+    setUserData((data) => ({ ...data, email: lower }));
+  };
 
   const sendCode = useMutation({
     mutationKey: ['forgot-password-email'],
@@ -32,11 +41,11 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
   });
 
   const submit = () => {
-    if (!isValidEmail(userData.email)) {
+    if (!isValidEmail(email)) {
       setError('Email address is invalid');
       return;
     }
-    sendCode.mutate(userData.email);
+    sendCode.mutate(email);
   };
 
   return (
@@ -53,8 +62,8 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
           placeholder="Email or Phone Number"
           autoCapitalize="none"
           autoCorrect={false}
-          value={userData.email}
-          onChangeText={(text) => setUserData((data) => ({ ...data, email: text.toLowerCase() }))}
+          value={email}
+          onChangeText={changeEmail}
           onSubmitEditing={submit}
         />
         {error ? <Typography style={styles.error}>{error}</Typography> : null}
@@ -64,7 +73,7 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
         <RegularButton
           label="Send code"
           onPress={submit}
-          disabled={userData.email === ''}
+          disabled={email === ''}
           isLoading={sendCode.isPending}
           style={styles.button}
         />

@@ -74,7 +74,7 @@ export function CarouselWidget() {
             with others
           </Typography>
         </View>
-        <View style={styles.dots}>
+        <View style={styles.dots} testID="carousel-dots">
           {carouselImages.map((_, index) => (
             <Dot key={index} active={active} index={index} />
           ))}

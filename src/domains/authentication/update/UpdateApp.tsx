@@ -6,7 +6,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openStoreListing } from '@/platform/storeListing';
@@ -14,7 +14,6 @@ import {
   gradientLogo,
   RadialBlueTransparentGradient,
   RegularButton,
-  setComponentRefs,
   Typography,
   useInsets,
   useThemedStyles,
@@ -37,21 +36,25 @@ function InertBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+/** What the main-area layout holds: it only ever presents the sheet. */
+export type UpdateAppRef = { present: () => void };
+
 /**
  * Tells the user that a newer version is published and leads to the store. Once presented
  * it cannot be closed. It brings its own sheet host, so it can be mounted anywhere.
  */
-export function UpdateApp({ ref }: { ref?: Ref<AuthSheetRef> }) {
+export function UpdateApp({ ref }: { ref?: Ref<UpdateAppRef> }) {
   const styles = useThemedStyles(factory);
   const insets = useInsets();
   const { width } = useWindowDimensions();
   const sheet = useRef<AuthSheetRef>(null);
   const square = width - 16;
+  useImperativeHandle(ref, () => ({ present: () => sheet.current?.present() }), []);
 
   return (
     <BottomSheetModalProvider>
       <BottomSheetModal
-        ref={setComponentRefs(sheet, ref)}
+        ref={sheet}
         name="update-app"
         detached
         enableDynamicSizing
