@@ -52,7 +52,7 @@ export function readSettings(overrides: Partial<StandinSettings> = {}): StandinS
     resetCodeTtlMs: 10 * 60 * 1000,
     txDelayMs: numberSetting('STANDIN_TX_DELAY_MS', process.env.STANDIN_TX_DELAY_MS, 1500),
     legacyPassword: setting(process.env.STANDIN_LEGACY_PASSWORD, 'Legacy-pass1'),
-    chainId: setting(process.env.STANDIN_CHAIN_ID, 'D'),
+    chainId: setting(process.env.STANDIN_CHAIN_ID, '1'),
     tokenId: setting(process.env.STANDIN_VLMT_TOKEN_ID, 'VLMT-5e1a0c'),
     nftCollectionId: setting(process.env.STANDIN_NFT_COLLECTION_ID, 'VLMTLEGEND-9d3f2b'),
     stakingScAddress: setting(

@@ -171,6 +171,19 @@ describe('Form request', () => {
     expect(screen.queryByText('Enter a valid e-mail address')).toBeNull();
   });
 
+  it('sends one request when the button is pressed twice in quick succession', async () => {
+    backend.on('POST', 'recover/email', { status: 200, body: {} });
+    const { onSuccess } = renderForm();
+    await fill();
+    await act(async () => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
+
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(backend.sent('POST', 'recover/email')).toHaveLength(1);
+  });
+
   it('calls onSubmit instead of sending anything', async () => {
     const onSubmit = jest.fn();
     renderForm({ onSubmit });

@@ -146,6 +146,17 @@ export function Form<TAnswer = HttpAnswer>({
     if (stale.length > 0) void trigger(stale);
   };
 
+  // One submission at a time: a second press while the first is still being validated or
+  // sent (before the button has turned disabled) is ignored.
+  const submitting = useRef(false);
+  const press = () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    void submit().finally(() => {
+      submitting.current = false;
+    });
+  };
+
   const hasErrors = Object.keys(errors).length > 0;
   const disabled = mutation.isPending || hasErrors;
 
@@ -196,7 +207,7 @@ export function Form<TAnswer = HttpAnswer>({
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={() => void submit()}
+        onPress={press}
         style={[styles.submit, disabled && styles.submitDisabled]}
       >
         <Typography align="center" style={styles.submitText}>

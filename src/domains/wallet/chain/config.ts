@@ -3,10 +3,10 @@ import { STANDIN } from '@/core/config';
 const setting = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
-// Every value is a deployment setting. The defaults point at the local stand-in gateway, a
-// development chain ("D") whose identifiers and contract addresses are made up.
+// Every value is a deployment setting. The chain ID defaults to the main network's ("1"); the
+// other defaults point at the local stand-in gateway, with made-up identifiers and addresses.
 export const ChainConfig = {
-  chainId: setting(process.env.EXPO_PUBLIC_CHAIN_ID, 'D'),
+  chainId: setting(process.env.EXPO_PUBLIC_CHAIN_ID, '1'),
   chainGateway: setting(process.env.EXPO_PUBLIC_CHAIN_GATEWAY, `${STANDIN.origin}/gateway`).replace(
     /\/+$/,
     '',

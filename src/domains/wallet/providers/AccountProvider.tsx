@@ -63,7 +63,8 @@ export function AccountProvider({ children }: { children: ReactNode }) {
   });
 
   const pending = useRef<Partial<TransactionParams> | undefined>(undefined);
-  const [, setVersion] = useState(0);
+  // Bumped on every change of the pending transfer, so the pages that show it render again.
+  const [version, setVersion] = useState(0);
 
   const setTransactionParams = useCallback((fields?: Partial<TransactionParams> | null) => {
     pending.current = fields ? { ...(pending.current ?? {}), ...fields } : undefined;
@@ -107,7 +108,9 @@ export function AccountProvider({ children }: { children: ReactNode }) {
   const isLoading = balanceQuery.isPending;
   const value = useMemo(
     () => ({ balance, isLoading, setTransactionParams, getTransactionParams, finishTransaction }),
-    [balance, isLoading, setTransactionParams, getTransactionParams, finishTransaction],
+    // `version` stands for the pending transfer, which the getter reads from its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [balance, isLoading, setTransactionParams, getTransactionParams, finishTransaction, version],
   );
 
   return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;

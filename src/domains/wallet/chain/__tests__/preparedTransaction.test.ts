@@ -169,7 +169,7 @@ describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
 
   it.each([
     ['another sender', () => outlineFor(testSigner(9).address)],
-    ['another chain', () => outlineFor(wallet.address, { chainID: '1' })],
+    ['another chain', () => outlineFor(wallet.address, { chainID: 'D' })],
     ['no sender', () => outlineFor(wallet.address, { sender: undefined })],
   ])('refuses an outline with %s and signs nothing', async (_case, outline) => {
     backend.on(prepare[0], prepare[1], { status: 200, body: outline() });

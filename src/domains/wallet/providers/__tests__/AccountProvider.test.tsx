@@ -5,8 +5,9 @@ import {
   TransferTransactionsFactory,
   TransactionsFactoryConfig,
 } from '@multiversx/sdk-core';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
 import { signs, testQueryClient, testSigner, type TestSigner } from '../../../../../test/wallet';
@@ -132,6 +133,28 @@ describe('the pending transfer', () => {
     expect(result.current.getTransactionParams()).toEqual({ data: 5 });
     act(() => result.current.setTransactionParams());
     expect(result.current.getTransactionParams()).toBeUndefined();
+  });
+
+  it('renders the pages that show the pending transfer again when it changes', () => {
+    function Recipient() {
+      const { getTransactionParams, setTransactionParams } = useAccount();
+      return (
+        <Text onPress={() => setTransactionParams({ to: RECIPIENT })}>
+          {getTransactionParams()?.to?.name ?? 'No recipient'}
+        </Text>
+      );
+    }
+    render(
+      <QueryClientProvider client={testQueryClient()}>
+        <WalletContext.Provider value={{ client: undefined, status: 'connected', address: null }}>
+          <AccountProvider>
+            <Recipient />
+          </AccountProvider>
+        </WalletContext.Provider>
+      </QueryClientProvider>,
+    );
+    fireEvent.press(screen.getByText('No recipient'));
+    expect(screen.getByText('Alex')).toBeTruthy();
   });
 });
 
