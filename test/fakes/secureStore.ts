@@ -1,6 +1,6 @@
 // An in-memory stand-in for the phone's keystore (`@/platform/secureStore`) with fault
-// switches. Use it with
-//   jest.mock('@/platform/secureStore', () => require('<relative path>/test/fakes/secureStore'));
+// switches, reads that can be held in flight, and a record of reads and writes. Use it with
+//   jest.mock('@/platform/secureStore', () => jest.requireActual('<relative path>/test/fakes/secureStore'));
 // and control it through `secureStoreFake` (import the same file).
 
 type Operation = 'read' | 'write' | 'remove';
@@ -9,6 +9,7 @@ const entries = new Map<string, string>();
 const faults: Partial<Record<Operation, Error | null>> = {};
 const writes: { key: string; value: string | null }[] = [];
 const reads: string[] = [];
+let heldReads: (() => void)[] | null = null;
 
 const enter = (operation: Operation) => {
   const fault = faults[operation];
@@ -18,7 +19,9 @@ const enter = (operation: Operation) => {
 export const readSecure = async (key: string): Promise<string | null> => {
   enter('read');
   reads.push(key);
-  return entries.get(key) ?? null;
+  const value = entries.get(key) ?? null;
+  if (heldReads) await new Promise<void>((resume) => heldReads?.push(resume));
+  return value;
 };
 
 export const writeSecure = async (key: string, value: string): Promise<void> => {
@@ -49,10 +52,21 @@ export const secureStoreFake = {
   fail(operation: Operation, error: Error | null = new Error(`secure ${operation} failed`)) {
     faults[operation] = error;
   },
+  /** Reads started from now on wait until `releaseReads()`. */
+  holdReads() {
+    heldReads = heldReads ?? [];
+  },
+  /** Lets every held read complete, each with what the entry held when the read began. */
+  releaseReads() {
+    const waiting = heldReads ?? [];
+    heldReads = null;
+    waiting.forEach((resume) => resume());
+  },
   reset() {
     entries.clear();
     writes.length = 0;
     reads.length = 0;
+    heldReads = null;
     for (const key of Object.keys(faults) as Operation[]) delete faults[key];
   },
 };

@@ -1,8 +1,14 @@
 // Fixtures for tests of the wallet: a registered wallet with its stored texts, a Wallet whose
-// start-up restore has run to its end, and a promise released by hand.
+// start-up restore has run to its end, the stand-ins reset for a signed-in user, and a promise
+// released by hand.
+import { mutateUser, mutateWallet, store } from '@/core/state';
 import { Wallet, type RegisteredWallet, type Status } from '@/domains/wallet/core/Wallet';
 import { encryptSeed, type EncryptedSeed } from '@/domains/wallet/core/shares';
+import { driveStandin } from '@/platform/cloudStorage.web';
+import { googleStandin } from '@/platform/googleSignIn.web';
 import { createJsWalletComponent, type NativeAnswer } from '@/platform/walletNative';
+
+import { secureStoreFake } from './secureStore';
 
 export const BACKUP_FOLDER = '/DO NOT DELETE - Velmora backup';
 export const backupPath = (userId: string) =>
@@ -54,6 +60,20 @@ export async function startWallet(onStatus: (status: Status) => void = jest.fn()
   restore.mockRestore();
   await running.catch(() => undefined);
   return wallet;
+}
+
+/**
+ * Signs `userId` in with no valid backup and empties the keystore, Google sign-in (signed in
+ * as "g-1") and Drive (in memory) stand-ins.
+ */
+export function resetWalletStandins(userId: string) {
+  store.dispatch(mutateUser.login({ id: userId }));
+  store.dispatch(mutateWallet.invalidateBackup());
+  secureStoreFake.reset();
+  googleStandin.reset();
+  googleStandin.script({ signedInAs: 'g-1' });
+  driveStandin.reset();
+  driveStandin.useMemory();
 }
 
 export function deferred<T = void>() {

@@ -14,9 +14,11 @@ import { initialUser, mutateDevice, mutateUser, store, type User } from '@/core/
 import { lookUpStoreVersion, type StoreVersionAnswer } from '@/platform/storeVersion';
 
 import { fakeBackend, type FakeBackend, type Reply, type SentRequest } from '../../../test/backend';
-import { entries, secureControl } from '../../../test/fakeSecureStore';
+import { secureStoreFake } from '../../../test/fakes/secureStore';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/fakeSecureStore'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/fakes/secureStore'));
+
+const { entries } = secureStoreFake;
 let mockAndroidId = 'android-1';
 jest.mock('@/platform/deviceInfo', () => ({
   getAndroidId: async () => mockAndroidId,
@@ -109,7 +111,7 @@ const settled = (key: string) =>
 beforeEach(() => {
   // A fresh start: no route the app was on before ("/" is resolved against the current group).
   storeRef.current.routeInfo = undefined;
-  secureControl.reset();
+  secureStoreFake.reset();
   queryClient.clear();
   store.dispatch(mutateUser.logout());
   store.dispatch(mutateDevice.logout());
@@ -132,11 +134,11 @@ afterEach(() => {
 
 describe('gate', () => {
   it('signed out: "Loading" until the sign-in state is read, then the login page; onboarding never asked', async () => {
-    secureControl.holdReads();
+    secureStoreFake.holdReads();
     renderApp();
     expect(await screen.findByText('Loading')).toBeTruthy();
 
-    await act(async () => secureControl.releaseReads());
+    await act(async () => secureStoreFake.releaseReads());
     await screen.findByText('Login page');
 
     expect(screen).toHavePathname('/login');
@@ -279,12 +281,12 @@ describe('store-version check', () => {
     let answer: (value: StoreVersionAnswer) => void = () => undefined;
     jest.mocked(lookUpStoreVersion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     signedIn({ hasDoneOnboarding: true });
-    secureControl.holdReads();
+    secureStoreFake.holdReads();
     renderApp();
     await screen.findByText('Loading');
 
     await act(async () => answer({ result: 'new' }));
-    await act(async () => secureControl.releaseReads());
+    await act(async () => secureStoreFake.releaseReads());
     await screen.findByText('Home tab');
     await act(async () => undefined);
 

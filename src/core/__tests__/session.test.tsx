@@ -11,9 +11,11 @@ import { initialUser, initialWallet, mutateDevice, mutateUser, mutateWallet, sto
 import { setCrashUser } from '@/platform/crashReporting';
 
 import { fakeBackend, type FakeBackend, type Reply } from '../../../test/backend';
-import { entries, secureControl } from '../../../test/fakeSecureStore';
+import { secureStoreFake } from '../../../test/fakes/secureStore';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/fakeSecureStore'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/fakes/secureStore'));
+
+const { entries } = secureStoreFake;
 jest.mock('@/platform/deviceInfo', () => ({
   getAndroidId: async () => 'android-1',
   getNativeVersion: () => '1.0.0',
@@ -85,7 +87,7 @@ function deferred(reply: Reply) {
 }
 
 beforeEach(() => {
-  secureControl.reset();
+  secureStoreFake.reset();
   queryClient.clear();
   store.dispatch(mutateUser.logout());
   store.dispatch(mutateDevice.logout());
@@ -100,10 +102,10 @@ afterEach(() => backend.restore());
 
 describe('silent sign-in at start', () => {
   it('with nothing stored sends nothing and is loading only until the read completes', async () => {
-    secureControl.holdReads();
+    secureStoreFake.holdReads();
     renderApp();
     await act(async () => undefined);
-    secureControl.releaseReads();
+    secureStoreFake.releaseReads();
     await screen.findByText('ready/out');
 
     expect(seen).toEqual(['loading/out', 'ready/out']);

@@ -2,11 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deleteItem, getItem, setItem, useStorageState } from '@/core/storage';
 
-import { entries, secureControl } from '../../../test/fakeSecureStore';
+import { secureStoreFake } from '../../../test/fakes/secureStore';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/fakeSecureStore'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/fakes/secureStore'));
 
-beforeEach(() => secureControl.reset());
+const { entries } = secureStoreFake;
+
+beforeEach(() => secureStoreFake.reset());
 
 describe('plain functions', () => {
   it('reads what was written, yields null for a key that holds nothing, and deletes', async () => {
@@ -25,14 +27,14 @@ describe('plain functions', () => {
   });
 
   it('a failed write reaches the caller', async () => {
-    secureControl.failWrites();
+    secureStoreFake.fail('write', new Error('Keystore unavailable'));
     await expect(setItem('shard.u1', 'abc')).rejects.toThrow('Keystore unavailable');
   });
 });
 
 describe('useStorageState', () => {
-  const hold = () => secureControl.holdReads();
-  const release = () => act(async () => secureControl.releaseReads());
+  const hold = () => secureStoreFake.holdReads();
+  const release = () => act(async () => secureStoreFake.releaseReads());
 
   it.each([
     ['a stored text', 'r1', [false, 'r1']],
@@ -87,7 +89,7 @@ describe('useStorageState', () => {
   it('keeps the new value when its write fails, without reporting it', async () => {
     const { result } = renderHook(() => useStorageState('accessToken'));
     await waitFor(() => expect(result.current[0]).toEqual([false, null]));
-    secureControl.failWrites();
+    secureStoreFake.fail('write', new Error('Keystore unavailable'));
 
     act(() => result.current[1]('a1'));
     await act(async () => undefined);

@@ -28,6 +28,13 @@ export type SheetProps<T = unknown> = Omit<BottomSheetModalProps<T>, 'children' 
    * is, without the sized box around it.
    */
   scrollable?: boolean;
+  /** Dims the page beneath with the confirmation sheets' backdrop instead of the input one. */
+  dimmed?: boolean;
+};
+
+export type ConfirmationSheetProps<T = unknown> = Omit<SheetProps<T>, 'dimmed'> & {
+  /** Taps on the backdrop leave the sheet open, for a sheet the user cannot close. */
+  inertBackdrop?: boolean;
 };
 
 /**
@@ -49,24 +56,38 @@ function InputBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
-function ConfirmationBackdrop(props: BottomSheetBackdropProps) {
+function ConfirmationBackdrop({
+  pressBehavior = 'close',
+  ...props
+}: BottomSheetBackdropProps & { pressBehavior?: 'close' | 'none' }) {
   return (
     <BottomSheetBackdrop
       {...props}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
-      pressBehavior="close"
+      pressBehavior={pressBehavior}
       opacity={CONFIRMATION_BACKDROP_OPACITY}
       style={[props.style, styles.dimmed]}
     />
   );
 }
 
+function InertConfirmationBackdrop(props: BottomSheetBackdropProps) {
+  return ConfirmationBackdrop({ ...props, pressBehavior: 'none' });
+}
+
 /**
  * An input sheet: a handle, sized to its content. A sheet presented over another comes in
  * front; the one beneath stays mounted and returns when the upper one closes.
  */
-export function Sheet<T = unknown>({ ref, children, contentStyle, scrollable, ...rest }: SheetProps<T>) {
+export function Sheet<T = unknown>({
+  ref,
+  children,
+  contentStyle,
+  scrollable,
+  dimmed = false,
+  ...rest
+}: SheetProps<T>) {
   const palette = useColorScheme();
   const insets = useInsets();
   return (
@@ -75,7 +96,7 @@ export function Sheet<T = unknown>({ ref, children, contentStyle, scrollable, ..
       stackBehavior="push"
       enableDynamicSizing
       enablePanDownToClose
-      backdropComponent={InputBackdrop}
+      backdropComponent={dimmed ? ConfirmationBackdrop : InputBackdrop}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
@@ -98,8 +119,9 @@ export function ConfirmationSheet<T = unknown>({
   children,
   contentStyle,
   scrollable,
+  inertBackdrop = false,
   ...rest
-}: SheetProps<T>) {
+}: ConfirmationSheetProps<T>) {
   const palette = useColorScheme();
   const insets = useInsets();
   return (
@@ -112,7 +134,7 @@ export function ConfirmationSheet<T = unknown>({
       bottomInset={insets.bottom + 16}
       style={styles.detached}
       handleComponent={null}
-      backdropComponent={ConfirmationBackdrop}
+      backdropComponent={inertBackdrop ? InertConfirmationBackdrop : ConfirmationBackdrop}
       backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
       {...rest}
     >

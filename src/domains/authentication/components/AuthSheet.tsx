@@ -1,38 +1,17 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useInsets } from '@/ui';
+import { Sheet, SheetScrollView, useInsets, type SheetProps, type SheetRef } from '@/ui';
 
 /** The sheet's reference: the page presents and dismisses it through this. */
-export type AuthSheetRef = BottomSheetModal;
+export type AuthSheetRef = SheetRef;
 
-export const BACKDROP_OPACITY = 1.35;
-
-function DimmedBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      opacity={BACKDROP_OPACITY}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
-
-type Props = Omit<BottomSheetModalProps, 'children' | 'ref'> & {
-  ref?: Ref<AuthSheetRef>;
+type Props = Omit<SheetProps, 'children' | 'contentStyle' | 'scrollable'> & {
   children: ReactNode;
   /** Lay the content out in the sheet-aware scroll view. */
   scroll?: boolean;
+  /** Show the scroll indicator of that scroll view. */
+  showsScrollIndicator?: boolean;
   /** Space kept free below the top safe-area inset. */
   topSpace?: number;
   contentStyle?: StyleProp<ViewStyle>;
@@ -41,14 +20,15 @@ type Props = Omit<BottomSheetModalProps, 'children' | 'ref'> & {
 };
 
 /**
- * A sheet of the sign-in pages: sized to its content, rounded top corners, dimmed backdrop;
- * dragging it down or pressing the backdrop closes it. A sheet presented over another puts
- * that one aside (still mounted with its state) until it closes again.
+ * A sheet of the sign-in pages: sized to its content, rounded top corners, the kit's own
+ * handle, dimmed backdrop; dragging it down or pressing the backdrop closes it. A sheet
+ * presented over another puts that one aside (still mounted with its state) until it closes
+ * again.
  */
 export function AuthSheet({
-  ref,
   children,
   scroll = false,
+  showsScrollIndicator = false,
   topSpace = 0,
   contentStyle,
   bottomInsetSpace = true,
@@ -62,29 +42,33 @@ export function AuthSheet({
     </>
   );
   return (
-    <BottomSheetModal
-      ref={ref}
-      enableDynamicSizing
-      enablePanDownToClose
+    <Sheet
+      stackBehavior="switch"
+      dimmed
       topInset={insets.top + topSpace}
-      backdropComponent={DimmedBackdrop}
       backgroundStyle={styles.background}
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
+      // The kit's own handle, not the design system's.
+      handleIndicatorStyle={undefined}
+      scrollable={scroll}
+      // The content box brings no padding of its own: the sheets set theirs.
+      contentStyle={[styles.bare, contentStyle]}
       {...rest}
     >
       {scroll ? (
-        <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle}>
+        <SheetScrollView
+          showsVerticalScrollIndicator={showsScrollIndicator}
+          contentContainerStyle={contentStyle}
+        >
           {body}
-        </BottomSheetScrollView>
+        </SheetScrollView>
       ) : (
-        <BottomSheetView style={contentStyle}>{body}</BottomSheetView>
+        body
       )}
-    </BottomSheetModal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 32, borderTopRightRadius: 32 },
+  bare: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
 });

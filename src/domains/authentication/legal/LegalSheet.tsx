@@ -1,28 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setComponentRefs, Typography, useInsets, useThemedStyles, type ColorPalette } from '@/ui';
+import { setComponentRefs, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
-import { BACKDROP_OPACITY, type AuthSheetRef } from '../components/AuthSheet';
+import { AuthSheet, type AuthSheetRef } from '../components/AuthSheet';
 import type { LegalBlock } from './blocks';
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      opacity={BACKDROP_OPACITY}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
 
 type Options = {
   /** Extra space below the title as well as above it. */
@@ -110,29 +92,24 @@ type SheetProps = Options & { ref?: Ref<AuthSheetRef>; blocks: LegalBlock[]; nam
 /** A scrollable sheet of static legal text: a handle, dimmed backdrop, closed by drag or tap. */
 export function LegalSheet({ ref, blocks, name, ...options }: SheetProps) {
   const styles = useThemedStyles(factory);
-  const insets = useInsets();
   const sheet = useRef<AuthSheetRef>(null);
   return (
-    <BottomSheetModal
+    <AuthSheet
       ref={setComponentRefs(sheet, ref)}
       name={name}
-      enableDynamicSizing
-      enablePanDownToClose
-      topInset={insets.top}
-      backdropComponent={Backdrop}
-      backgroundStyle={styles.background}
+      scroll
+      showsScrollIndicator
+      bottomInsetSpace={false}
       handleIndicatorStyle={styles.handle}
+      contentStyle={styles.body}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.body}>
-        <LegalBlocks blocks={blocks} {...options} />
-      </BottomSheetScrollView>
-    </BottomSheetModal>
+      <LegalBlocks blocks={blocks} {...options} />
+    </AuthSheet>
   );
 }
 
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
-    background: { borderTopLeftRadius: 32, borderTopRightRadius: 32 },
     handle: { width: 48, height: 4, backgroundColor: palette.slate[200] },
     body: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 + 32 },
     block: { lineHeight: 16, marginBottom: 10 },

@@ -1,6 +1,6 @@
 import { Address, UserVerifier } from '@multiversx/sdk-core';
 
-import { mutateUser, mutateWallet, store } from '@/core/state';
+import { mutateUser, store } from '@/core/state';
 import { recover } from '@/domains/wallet/core/shares';
 import type { Wallet } from '@/domains/wallet/core/Wallet';
 import { WalletCore } from '@/domains/wallet/core/WalletCore';
@@ -16,6 +16,7 @@ import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
   BACKUP_FOLDER,
   backupPath,
+  resetWalletStandins,
   startWallet,
   walletFixture,
   type WalletFixture,
@@ -47,13 +48,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  store.dispatch(mutateUser.login({ id: USER }));
-  store.dispatch(mutateWallet.invalidateBackup());
-  secureStoreFake.reset();
-  googleStandin.reset();
-  googleStandin.script({ signedInAs: 'g-1' });
-  driveStandin.reset();
-  driveStandin.useMemory();
+  resetWalletStandins(USER);
   deviceAuthStandin.reset();
   backend = fakeBackend();
   backend.on('GET', 'wallet', { status: 200 });

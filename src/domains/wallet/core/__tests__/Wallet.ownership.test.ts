@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mutateUser, mutateWallet, persistor, store } from '@/core/state';
+import { mutateUser, persistor, store } from '@/core/state';
 import { Wallet } from '@/domains/wallet/core/Wallet';
 import { driveStandin } from '@/platform/cloudStorage.web';
 import { captureException } from '@/platform/crashReporting';
@@ -14,6 +14,7 @@ import {
   BACKUP_FOLDER,
   backupPath,
   deferred,
+  resetWalletStandins,
   startWallet,
   walletFixture,
   type WalletFixture,
@@ -43,13 +44,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  store.dispatch(mutateUser.login({ id: OLD_USER }));
-  store.dispatch(mutateWallet.invalidateBackup());
-  secureStoreFake.reset();
-  googleStandin.reset();
-  googleStandin.script({ signedInAs: 'g-1' });
-  driveStandin.reset();
-  driveStandin.useMemory();
+  resetWalletStandins(OLD_USER);
   backend = fakeBackend();
   backend.on('GET', 'wallet', { status: 200, body: fx.registered });
   backend.on('POST', 'wallet/create', { status: 201 });

@@ -12,6 +12,7 @@ import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
   BACKUP_FOLDER,
   backupPath,
+  resetWalletStandins,
   startWallet,
   walletFixture,
   type WalletFixture,
@@ -44,13 +45,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  store.dispatch(mutateUser.login({ id: USER }));
-  store.dispatch(mutateWallet.invalidateBackup());
-  secureStoreFake.reset();
-  googleStandin.reset();
-  googleStandin.script({ signedInAs: 'g-1' });
-  driveStandin.reset();
-  driveStandin.useMemory();
+  resetWalletStandins(USER);
   backend = fakeBackend();
   backend.on('GET', 'wallet', { status: 200, body: fx.registered });
   backend.on('POST', 'wallet/create', { status: 201 });

@@ -38,7 +38,6 @@ export function CarouselWidget({ ref }: { ref?: Ref<SheetRef> }) {
     <ConfirmationSheet
       ref={setComponentRefs(sheet, ref)}
       topInset={insets.top}
-      bottomInset={insets.bottom + 16}
       style={styles.sheet}
       contentStyle={styles.content}
     >

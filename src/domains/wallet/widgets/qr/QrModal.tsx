@@ -1,4 +1,3 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import * as Clipboard from 'expo-clipboard';
 import { useMemo, useRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +10,6 @@ import { useAppSelector } from '@/core/state';
 import { captureView, shareFile } from '@/platform/share';
 import {
   BaseButton,
-  CONFIRMATION_BACKDROP_OPACITY,
   RegularButton,
   Sheet,
   showToast,
@@ -47,18 +45,6 @@ export const QR_SETTINGS = {
     },
   },
 };
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={CONFIRMATION_BACKDROP_OPACITY}
-      pressBehavior="close"
-    />
-  );
-}
 
 function TapArrow() {
   return (
@@ -130,12 +116,7 @@ export function QrModal({ ref }: { ref?: Ref<SheetRef> }) {
   if (!address) return null;
 
   return (
-    <Sheet
-      ref={ref}
-      backdropComponent={Backdrop}
-      handleIndicatorStyle={styles.handle}
-      contentStyle={styles.content}
-    >
+    <Sheet ref={ref} dimmed handleIndicatorStyle={styles.handle} contentStyle={styles.content}>
       <View style={styles.hint}>
         <Typography type="button-aux" align="center" style={styles.hintText}>
           Tap to view address

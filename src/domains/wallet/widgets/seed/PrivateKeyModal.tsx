@@ -16,7 +16,6 @@ import {
 
 import { useWallet } from '../../providers/WalletProvider';
 import { Squircle } from '../Squircle';
-import { DimmedBackdrop } from './backdrop';
 
 function CopyGlyph({ color }: { color: string }) {
   return (
@@ -111,7 +110,7 @@ export function PrivateKeyModal({ ref }: { ref?: Ref<SheetRef> }) {
     <Sheet
       ref={setComponentRefs(sheet, ref)}
       topInset={insets.top}
-      backdropComponent={DimmedBackdrop}
+      dimmed
       handleIndicatorStyle={styles.handle}
       enableContentPanningGesture={false}
       contentStyle={{ paddingBottom: insets.bottom + 16 }}

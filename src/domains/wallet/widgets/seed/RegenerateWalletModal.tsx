@@ -113,7 +113,6 @@ export function RegenerateWalletModal({ ref }: { ref?: Ref<SheetRef> }) {
     <ConfirmationSheet
       ref={setComponentRefs(sheet, ref)}
       topInset={insets.top}
-      bottomInset={insets.bottom + 16}
       style={styles.sheet}
       handleComponent={undefined}
       handleIndicatorStyle={styles.handle}

@@ -21,7 +21,6 @@ import {
 
 import { useWallet } from '../../providers/WalletProvider';
 import { Squircle } from '../Squircle';
-import { PlainBackdrop } from './backdrop';
 import { backspaceEmpty, changeText, pastedWords, SEED_WORDS, submitWord, type SeedEntry } from './seedEntry';
 
 /**
@@ -76,7 +75,6 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
     <Sheet
       ref={setComponentRefs(sheet, ref)}
       topInset={insets.top}
-      backdropComponent={PlainBackdrop}
       handleIndicatorStyle={styles.handle}
       contentStyle={{ paddingBottom: insets.bottom + 32 }}
     >
