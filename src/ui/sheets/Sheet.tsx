@@ -44,8 +44,11 @@ export type ConfirmationSheetProps<T = unknown> = Omit<SheetProps<T>, 'dimmed'> 
 export const CONFIRMATION_BACKDROP_OPACITY = 1.35;
 
 function renderContent<T>(children: Content<T> | undefined, style: StyleProp<ViewStyle>, scrollable = false) {
+  // The kit composes an array style from its first two entries only: hand it one flat style,
+  // or a caller's contentStyle (the last entry) is dropped.
+  const flat = StyleSheet.flatten(style);
   const wrap = (content: ReactNode) =>
-    scrollable ? content : <BottomSheetView style={style}>{content}</BottomSheetView>;
+    scrollable ? content : <BottomSheetView style={flat}>{content}</BottomSheetView>;
   if (typeof children !== 'function') return wrap(children);
   return function SheetContent({ data }: { data?: T }) {
     return wrap(children({ data }));
