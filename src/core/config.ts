@@ -32,7 +32,7 @@ export const STORE_LISTING = {
   ios: env(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   android: env(
     process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
-    'https://play.google.com/store/apps/details?id=com.velmora.app',
+    'https://play.google.com/store/apps/details?id=com.velmora.app&hl=en',
   ),
 };
 

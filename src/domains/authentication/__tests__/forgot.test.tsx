@@ -124,6 +124,22 @@ describe('e-mail step', () => {
     expect(screen.getByText('Forgot password?')).toBeTruthy();
   });
 
+  it('the return key sends no more than the button: nothing while empty, once while a request runs', async () => {
+    let answer: (reply: { status: number }) => void = () => undefined;
+    backend.on('POST', 'recover/reset-password', () => new Promise((resolve) => (answer = resolve)));
+    const { onSuccess } = renderStep('email');
+    const input = () => screen.getByPlaceholderText('Email or Phone Number');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect(screen.queryByText('Email address is invalid')).toBeNull();
+
+    await type('Email or Phone Number', 'ada@example.com');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect(backend.sent('POST', 'recover/reset-password')).toHaveLength(1);
+    await act(async () => answer({ status: 200 }));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+  });
+
   it('"Back" closes the sheet', async () => {
     renderStep('email');
     await press('Back');

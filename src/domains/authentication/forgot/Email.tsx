@@ -41,6 +41,8 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
   });
 
   const submit = () => {
+    // The return key sends too: it takes no more than the button does.
+    if (email === '' || sendCode.isPending) return;
     if (!isValidEmail(email)) {
       setError('Email address is invalid');
       return;

@@ -98,12 +98,12 @@ export function Page() {
             By signin in, you agree with our
           </Typography>
           <View style={styles.links}>
-            <BaseButton onPress={() => terms.current?.present()}>
+            <BaseButton onPress={() => terms.current?.present()} style={styles.firstLink}>
               <Typography type="paragraph-sm" style={styles.link}>
                 Terms of Use
               </Typography>
             </BaseButton>
-            <Typography type="paragraph-sm"> and </Typography>
+            <Typography type="paragraph-sm">and </Typography>
             <BaseButton onPress={() => privacy.current?.present()}>
               <Typography type="paragraph-sm" style={styles.link}>
                 Privacy Policy.
@@ -143,4 +143,6 @@ const factory = (palette: ColorPalette) =>
     footer: { alignItems: 'center', gap: 2, marginTop: 8 },
     links: { flexDirection: 'row', alignItems: 'center' },
     link: { color: palette.blue[500] },
+    // The space between the first link and "and ".
+    firstLink: { marginEnd: 4 },
   });
