@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { _post, getErrorMessage } from '@/core/http';
@@ -40,14 +40,21 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
       showToast({ title: 'Error', message: getErrorMessage(failure).message, preset: 'error' }),
   });
 
+  // The return key sends too: it takes no more than the button does. The handler the field
+  // holds may be a render old, so a request in flight is known from a ref, not the render.
+  const sending = useRef(false);
   const submit = () => {
-    // The return key sends too: it takes no more than the button does.
-    if (email === '' || sendCode.isPending) return;
+    if (email === '' || sending.current) return;
     if (!isValidEmail(email)) {
       setError('Email address is invalid');
       return;
     }
-    sendCode.mutate(email);
+    sending.current = true;
+    sendCode.mutate(email, {
+      onSettled: () => {
+        sending.current = false;
+      },
+    });
   };
 
   return (
