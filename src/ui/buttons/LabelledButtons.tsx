@@ -14,6 +14,22 @@ export type RegularButtonProps = LabelledButtonProps & {
   textColor?: string;
 };
 
+type ButtonContentProps = Omit<TypographyProps, 'type' | 'numberOfLines' | 'children'> & {
+  label?: string;
+  isLoading: boolean;
+  spinnerColor: string;
+};
+
+/** A button's one-line label, or its spinner while it is loading. */
+function ButtonContent({ label, isLoading, spinnerColor, ...typography }: ButtonContentProps) {
+  if (isLoading) return <ActivityIndicator size={16} color={spinnerColor} testID="button-spinner" />;
+  return (
+    <Typography {...typography} type="button" numberOfLines={1}>
+      {label ?? ''}
+    </Typography>
+  );
+}
+
 /** The filled button. */
 export function RegularButton({
   label,
@@ -37,17 +53,12 @@ export function RegularButton({
         contentStyle,
       ]}
     >
-      {isLoading ? (
-        <ActivityIndicator size={16} color="white" testID="button-spinner" />
-      ) : (
-        <Typography
-          type="button"
-          numberOfLines={1}
-          style={{ color: off ? palette.slate[300] : (textColor ?? palette.slate[50]) }}
-        >
-          {label ?? ''}
-        </Typography>
-      )}
+      <ButtonContent
+        label={label}
+        isLoading={isLoading}
+        spinnerColor="white"
+        style={{ color: off ? palette.slate[300] : (textColor ?? palette.slate[50]) }}
+      />
     </BaseButton>
   );
 }
@@ -78,19 +89,14 @@ export function OutlineButton({
       disabled={off}
       contentStyle={[styles.outline, { borderColor: tint }, contentStyle]}
     >
-      {isLoading ? (
-        <ActivityIndicator size={16} color="#64748B" testID="button-spinner" />
-      ) : (
-        <Typography
-          align={align}
-          {...labelRest}
-          type="button"
-          numberOfLines={1}
-          style={[{ color: tint }, labelStyle]}
-        >
-          {label ?? ''}
-        </Typography>
-      )}
+      <ButtonContent
+        align={align}
+        {...labelRest}
+        label={label}
+        isLoading={isLoading}
+        spinnerColor="#64748B"
+        style={[{ color: tint }, labelStyle]}
+      />
     </BaseButton>
   );
 }
@@ -115,17 +121,12 @@ export function TextButton({
       disabled={off}
       contentStyle={[styles.text, contentStyle]}
     >
-      {isLoading ? (
-        <ActivityIndicator size={16} color="#64748B" testID="button-spinner" />
-      ) : (
-        <Typography
-          type="button"
-          numberOfLines={1}
-          style={{ color: off ? palette.slate[500] : (color ?? palette.blue[500]) }}
-        >
-          {label ?? ''}
-        </Typography>
-      )}
+      <ButtonContent
+        label={label}
+        isLoading={isLoading}
+        spinnerColor="#64748B"
+        style={{ color: off ? palette.slate[500] : (color ?? palette.blue[500]) }}
+      />
     </BaseButton>
   );
 }

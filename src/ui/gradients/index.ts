@@ -1,60 +1,12 @@
-import {
-  CoverGradient,
-  DarkBlueGradient,
-  LightBlueGradient,
-  LightCyanGradient,
-  LightGrayGradient,
-  LightGreenGradient,
-  LightTurquoiseGradient,
-  MidnightSky,
-  PurpleBlueGradient,
-  WhiteGradient,
-} from './linear';
-import {
-  RadialBlueTransparentGradient,
-  RadialMidnightBlue,
-  RadialPinkTransparentGradient,
-  RadialTurquoiseTransparentGradient,
-} from './radial';
+import * as linearGradients from './linear';
+import * as radialGradients from './radial';
 
-export {
-  CoverGradient,
-  DarkBlueGradient,
-  LightBlueGradient,
-  LightCyanGradient,
-  LightGrayGradient,
-  LightGreenGradient,
-  LightTurquoiseGradient,
-  MidnightSky,
-  PurpleBlueGradient,
-  WhiteGradient,
-  RadialBlueTransparentGradient,
-  RadialMidnightBlue,
-  RadialPinkTransparentGradient,
-  RadialTurquoiseTransparentGradient,
-};
-export type { GradientSize, ReversibleGradientProps } from './linear';
-export type { RadialGradientProps } from './radial';
+export * from './linear';
+export * from './radial';
 export type { GradientStop, Length } from './drawing';
 
 /** The ten linear gradients. */
-export const linear = {
-  CoverGradient,
-  DarkBlueGradient,
-  LightBlueGradient,
-  LightCyanGradient,
-  LightGrayGradient,
-  LightGreenGradient,
-  LightTurquoiseGradient,
-  MidnightSky,
-  PurpleBlueGradient,
-  WhiteGradient,
-};
+export const linear = { ...linearGradients };
 
 /** The four radial gradients. */
-export const radial = {
-  RadialBlueTransparentGradient,
-  RadialMidnightBlue,
-  RadialPinkTransparentGradient,
-  RadialTurquoiseTransparentGradient,
-};
+export const radial = { ...radialGradients };
