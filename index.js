@@ -2,4 +2,5 @@
 import 'react-native-safe-area-context';
 import 'react-native-get-random-values';
 import './src/shims/globals';
+import './src/shims/fonts';
 import 'expo-router/entry';

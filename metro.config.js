@@ -17,10 +17,39 @@ const nodeShims = {
   vm: empty,
 };
 
+// One copy of each library that two packages would otherwise bring in two builds of (the chain
+// library's own requires pick other entry files than the app's imports).
+const modules = path.resolve(__dirname, 'node_modules');
+const singleCopies = {
+  axios: path.join(modules, 'axios/dist/browser/axios.cjs'),
+  'bignumber.js': path.join(modules, 'bignumber.js/bignumber.js'),
+  'readable-stream': require.resolve('readable-stream'),
+  // The rate limiter without its Redis clustering scripts.
+  bottleneck: path.join(modules, 'bottleneck/light.js'),
+};
+const slimChainLibrary = path.resolve(__dirname, 'src/shims/sdkCore.js');
+const missing = path.resolve(__dirname, 'src/shims/missing.js');
+// The mnemonic library's word lists other than English.
+const otherWordLists = /^\.\/wordlists\/(?!english\.json$)[a-z_]+\.json$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const environment = context.customResolverOptions && context.customResolverOptions.environment;
-  if (environment !== 'node' && Object.prototype.hasOwnProperty.call(nodeShims, moduleName)) {
-    return { type: 'sourceFile', filePath: nodeShims[moduleName] };
+  if (environment !== 'node') {
+    if (Object.prototype.hasOwnProperty.call(nodeShims, moduleName)) {
+      return { type: 'sourceFile', filePath: nodeShims[moduleName] };
+    }
+    if (Object.prototype.hasOwnProperty.call(singleCopies, moduleName)) {
+      return { type: 'sourceFile', filePath: singleCopies[moduleName] };
+    }
+    if (
+      moduleName === '@multiversx/sdk-core' &&
+      !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: slimChainLibrary };
+    }
+    if (otherWordLists.test(moduleName) && /[\\/]bip39[\\/]src[\\/]/.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: missing };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
@@ -21,4 +21,12 @@ export const fontSources = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontSources);
   return loaded || error !== null;
+}
+
+/**
+ * Starts loading the fonts at once, as the entry runs, so that they arrive while the app's
+ * code is still starting; `useAppFonts` then finds them loaded or joins the same load.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(fontSources).catch(() => undefined);
 }
