@@ -66,7 +66,7 @@ export async function startHarness(): Promise<Harness> {
     throw new Error(`No web export in ${WEB_DIR}; scripts/e2e.sh builds it`);
   }
   const standins = createStandins(
-    { port: STANDIN_PORT, stateFile: null, quiet: process.env.E2E_VERBOSE !== '1' },
+    { port: STANDIN_PORT, stateFile: null, quiet: process.env.E2E_VERBOSE !== '1', testControls: true },
     { fresh: true },
   );
   const web: StaticServer = createStaticServer(WEB_DIR, { quiet: true });

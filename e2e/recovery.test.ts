@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shownText, signInWithGoogle, waitForMainArea, waitForRequest } from './flows';
+import { journalMark, shownText, signInWithGoogle, waitForMainArea, waitForRequest } from './flows';
 import { startHarness, waitForPath, type Harness } from './harness';
 
 let harness: Harness;
@@ -36,9 +36,61 @@ async function submitRecovery(page: Page, email: string, password: string): Prom
   await shownText(page, 'Continue').click();
 }
 
+/** A text of the sheet in front: sheets put aside beneath it stay mounted, out of view. */
+const inFront = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last();
+
+/** The uncaught errors of a page, from now on. */
+function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The document itself never scrolls: the page and its sheets stay where the viewport puts them. */
+async function assertNoShift(page: Page, step: string): Promise<void> {
+  const offsets = await page.evaluate(() => [
+    window.scrollX,
+    window.scrollY,
+    document.documentElement.scrollTop,
+    document.body.scrollTop,
+  ]);
+  assert.deepEqual(offsets, [0, 0, 0, 0], `the document scrolled (${step})`);
+}
+
+/**
+ * Waits until the input with this placeholder lies within the viewport, or out of it (a sheet
+ * put aside slides out of view; one in front again slides back once the sheet above is gone).
+ */
+async function expectInView(page: Page, placeholder: string, shown: boolean, what: string): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  const deadline = Date.now() + 4000;
+  for (;;) {
+    const tops = await page
+      .getByPlaceholder(placeholder, { exact: true })
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
+    if (tops.some((top) => top >= 0 && top < height) === shown) return;
+    if (Date.now() > deadline) assert.fail(what);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Focuses the code tiles' hidden input (the tap refocuses it after 100 ms) and types. */
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('Confirmation code').filter({ visible: true }).last().click();
+  await page.waitForTimeout(300);
+  await page.keyboard.type(code, { delay: 40 });
+}
+
+const latestCode = async (email: string) => {
+  const codes = await harness.api.resetCodes(email);
+  return codes[codes.length - 1].code;
+};
+
 test('recovery: a wrong password shows the server message; a reset with the emailed code succeeds', async () => {
   const { api } = harness;
   const { page, shot } = await harness.profile('recovery and reset');
+  const errors = watchPageErrors(page);
   await openRecoverSheet(page);
   await shot('recover sheet');
 
@@ -50,42 +102,75 @@ test('recovery: a wrong password shows the server message; a reset with the emai
   await shownText(page, 'Forgot your password').click();
   await shownText(page, 'Forgot password?').waitFor();
   await input(page, 'Email or Phone Number').fill(LEGACY);
+  await page.waitForTimeout(400);
+  await expectInView(page, 'Password', false, 'the recover sheet is put aside');
   await shot('email step');
-  await shownText(page, 'Send code').click();
+  await inFront(page, 'Send code').click();
   await shownText(page, 'Confirm your email').waitFor();
-  const codes = await api.resetCodes(LEGACY);
-  assert.equal(codes.length, 1, 'one code was issued');
-  const { code } = codes[0];
+  await page.waitForTimeout(600);
+  await assertNoShift(page, 'code sheet opened');
+  await expectInView(page, 'Email or Phone Number', false, 'the sheets beneath are put aside');
+  assert.equal((await api.resetCodes(LEGACY)).length, 1, 'one code was issued');
 
-  // A tap on the tiles refocuses the hidden input after 100 ms; type once it has.
-  await page.getByLabel('Confirmation code').filter({ visible: true }).last().click();
-  await page.waitForTimeout(300);
-  await page.keyboard.type(code, { delay: 40 });
+  // "Back" while a tile has focus shows the e-mail sheet again; a second "Send code" follows
+  // (a new code is sent once a minute).
+  await typeCode(page, '1');
+  await inFront(page, 'Back').click();
+  await expectInView(page, 'Email or Phone Number', true, 'the e-mail sheet is in front again');
+  await api.advanceClock(60_000);
+  await inFront(page, 'Send code').click();
+  await shownText(page, 'Confirm your email').waitFor();
+  await page.waitForTimeout(600);
+
+  // A wrong code confirmed by a double click is checked once.
+  const since = await journalMark(api);
+  await typeCode(page, '000000');
+  await inFront(page, 'Confirm').dblclick();
+  await shownText(page, 'Confirmation code is incorrect').waitFor();
+  await page.waitForTimeout(400);
+  const checks = await api.requests({ path: '/v2/recover/reset-password/validate', since });
+  assert.equal(checks.requests.length, 1, 'one check request for a double click');
+  await shot('wrong code');
+
+  // "Resend" while a tile has focus sends a new code.
+  await typeCode(page, '');
+  await api.advanceClock(60_000);
+  await inFront(page, 'Resend').click();
+  await shownText(page, 'New code sent. Resend in 00:59').waitFor();
+  await waitForRequest(api, { path: '/v2/recover/reset-password', status: 200, since });
+  const code = await latestCode(LEGACY);
+
+  await typeCode(page, code);
   await shot('code step');
-  await shownText(page, 'Confirm').click();
-  await waitForRequest(api, { path: '/v2/recover/reset-password/validate', status: 200 });
+  await inFront(page, 'Confirm').click();
+  await waitForRequest(api, { path: '/v2/recover/reset-password/validate', status: 200, since });
 
   await input(page, 'New password').waitFor();
   await input(page, 'New password').fill(NEW_PASSWORD);
   await input(page, 'Confirm password').fill(NEW_PASSWORD);
   await shot('reset step');
-  await shownText(page, 'Set new password').click();
+  await inFront(page, 'Set new password').click();
   await shownText(page, 'Password updated successfully').waitFor();
-  await page.waitForTimeout(400);
-  await shot('password updated');
 
-  // The recover sheet is in front again, and the new password opens the old account.
+  // The recover sheet is in front again, the page where it was, and nothing has thrown.
+  await expectInView(page, 'Password', true, 'the recover sheet is in front again');
+  await shot('password updated');
+  await expectInView(page, 'New password', false, 'the forgot-password sheets are closed');
+  await assertNoShift(page, 'after the reset');
+  await page.mouse.click(195, 40);
+  await page.waitForTimeout(600);
+  await assertNoShift(page, 'all sheets closed');
+  assert.deepEqual(errors, [], 'no uncaught error in the browser');
+
+  // The new password opens the old account.
   const check = await api.post('/v2/recover/email', {
     email: LEGACY,
     password: NEW_PASSWORD,
     deviceIdentifier: '',
   });
   assert.equal(check.status, 200);
-  assert.deepEqual(
-    (await api.resetCodes(LEGACY)).map((entry) => entry.used),
-    [true],
-    'the code is spent',
-  );
+  const used = (await api.resetCodes(LEGACY)).filter((entry) => entry.used);
+  assert.equal(used.length, 1, 'the code is spent');
 });
 
 test('recovery: the old account links a Google account, which then signs in to it', async () => {

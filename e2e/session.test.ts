@@ -109,7 +109,11 @@ test('expired access token: one refresh, then the request goes through', async (
   for (const entry of refused) {
     assert.ok(
       requests.some(
-        (later) => later.seq > refreshes[0].seq && later.path === entry.path && later.status === 200,
+        (later) =>
+          later.seq > refreshes[0].seq &&
+          later.path === entry.path &&
+          later.status >= 200 &&
+          later.status < 300,
       ),
       `${entry.path} went through after the refresh`,
     );
@@ -117,7 +121,7 @@ test('expired access token: one refresh, then the request goes through', async (
   await waitForMainArea(page);
 });
 
-test('sign-out through the confirmation sheet: back on /login, the refresh token gone', async (t) => {
+test('sign-out through the confirmation sheet: back on /login, the refresh token gone', async () => {
   const { api } = harness;
   const { page, shot } = await harness.profile('sign out');
   await page.goto('/');
@@ -126,15 +130,18 @@ test('sign-out through the confirmation sheet: back on /login, the refresh token
   await dismissWalletIntroduction(page);
 
   await shownText(page, 'Settings').click();
-  const signOutRow = page.getByText('Sign out', { exact: true });
-  try {
-    await signOutRow.waitFor({ timeout: 5000 });
-  } catch {
-    await shot('settings tab');
-    t.skip('the settings tab has no "Sign out" row yet');
-    return;
-  }
+  const signOutRow = shownText(page, 'Sign out');
+  await signOutRow.waitFor();
   await shot('settings tab');
+
+  // The sheet's back button leaves the user signed in.
+  await signOutRow.click();
+  await page.getByText('Before you leave...').waitFor();
+  await shownText(page, 'Back').click();
+  await page.getByText('Before you leave...').filter({ visible: true }).waitFor({ state: 'hidden' });
+  await waitForMainArea(page);
+  assert.ok(await secureItem(page, 'refreshToken'), 'still signed in after "Back"');
+
   await signOutRow.click();
   await page.getByText('Before you leave...').waitFor();
   await shot('confirmation sheet');

@@ -119,3 +119,45 @@ test('a new browser profile signing in as the same user restores the wallet from
     'no new wallet was made',
   );
 });
+
+test('a lost answer of "wallet/create": after a reload the wallet is connected with its Drive backup', async () => {
+  const { api } = harness;
+  const dropped = await api.post('/__test/drop-answer', { path: 'wallet/create' });
+  assert.equal(dropped.status, 204);
+
+  const { page, shot } = await firstOpening('wallet create answer lost');
+  await dismissWalletIntroduction(page);
+  await shot('main area after the lost answer');
+  const wallet: Wallet = (await api.state()).wallets[USER_ID];
+  assert.ok(wallet, 'the backend stored the wallet although its answer was lost');
+  // The browser may send the cut request again by itself; that repeat loses its answer too.
+  const { requests: links } = await api.requests({ method: 'POST' });
+  assert.deepEqual(
+    links.filter((entry) => entry.path === '/v2/wallet/regenerate'),
+    [],
+    'the app did not replace the wallet',
+  );
+  const deviceShare = await secureItem(page, `shard.${USER_ID}`);
+  assert.ok(deviceShare && HEX.test(deviceShare), 'the device share was kept');
+
+  const mark = await journalMark(api);
+  await page.reload();
+  await waitForMainArea(page);
+  await waitForRequest(api, { method: 'GET', path: '/v2/wallet', status: 200, since: mark });
+  await page.waitForTimeout(1500);
+  await shot('main area after the reload');
+
+  const state = await api.state();
+  assert.equal(state.wallets[USER_ID].publicKey, wallet.publicKey, 'the same address');
+  assert.ok(state.drive['ana@velmora.test'].files[BACKUP_FILE], 'a Drive backup is present');
+  assert.equal(await secureItem(page, `shard.${USER_ID}`), deviceShare, 'the device share is unchanged');
+  const { requests: after } = await api.requests({ method: 'POST', since: mark });
+  assert.deepEqual(
+    after.filter((entry) => entry.path.startsWith('/v2/wallet')),
+    [],
+    'nothing was generated, replaced or rotated',
+  );
+  for (const message of ['No wallet backup found', 'Invalid backup', 'Invalid connection string']) {
+    assert.equal(await page.getByText(message).count(), 0, `no "${message}"`);
+  }
+});

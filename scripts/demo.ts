@@ -49,8 +49,13 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  // Request lines only on demand, so the address above stays in view.
-  const standins = createStandins({ port: standinPort, quiet: process.env.DEMO_VERBOSE !== '1' });
+  // Request lines only on demand, so the address above stays in view. The demo serves the test
+  // controls (the reset codes it points to below).
+  const standins = createStandins({
+    port: standinPort,
+    quiet: process.env.DEMO_VERBOSE !== '1',
+    testControls: true,
+  });
   const web = createStaticServer(webDir, { quiet: true });
   const [apiOrigin, webOrigin] = await Promise.all([standins.listen(), web.listen(webPort)]);
   const { legacyPassword, stateFile } = standins.env.settings;

@@ -15,8 +15,10 @@ cd "$(dirname "$0")/.."
 if ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1 && [ -z "${E2E_CHROMIUM:-}" ]; then
   echo "[e2e] chromium is missing: installing Debian's package"
   if [ "$(id -u)" -eq 0 ]; then SUDO=""; else SUDO="sudo"; fi
-  $SUDO apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
+  # Another install may hold the package manager's lock: wait for it rather than fail at once.
+  LOCK_WAIT=(-o DPkg::Lock::Timeout=600)
+  $SUDO apt-get "${LOCK_WAIT[@]}" update -qq
+  DEBIAN_FRONTEND=noninteractive $SUDO apt-get "${LOCK_WAIT[@]}" install -y -qq chromium >/dev/null
 fi
 
 export E2E_STANDIN_PORT="${E2E_STANDIN_PORT:-8788}"

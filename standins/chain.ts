@@ -16,6 +16,7 @@ import {
 } from '@multiversx/sdk-core';
 
 import type { Env } from './env';
+import { hasOwn, ownValue } from './lib/records';
 import type { ChainAccountRecord, ChainTransactionRecord, Effect, NftRecord, TransferRecord } from './state';
 
 export const DECIMALS = 18;
@@ -50,24 +51,28 @@ export const nftIdentifier = (collection: string, nonce: number): string => {
   return `${collection}-${hex.length % 2 === 0 ? hex : `0${hex}`}`;
 };
 
+/** "COLLECTION-hexnonce" → its parts; null when malformed or the nonce is no exact number. */
 export function parseNftIdentifier(identifier: string): { collection: string; nonce: number } | null {
   const at = identifier.lastIndexOf('-');
   if (at <= 0) return null;
   const hex = identifier.slice(at + 1);
-  if (!/^[0-9a-f]+$/i.test(hex)) return null;
-  return { collection: identifier.slice(0, at), nonce: parseInt(hex, 16) };
+  // A nonce is at most 64 bits; past 2^53 a number would no longer hold it exactly.
+  if (!/^[0-9a-f]{1,16}$/i.test(hex)) return null;
+  const nonce = parseInt(hex, 16);
+  if (!Number.isSafeInteger(nonce)) return null;
+  return { collection: identifier.slice(0, at), nonce };
 }
 
 const emptyAccount = (): ChainAccountRecord => ({ nonce: 0, tokens: {}, nfts: [] });
 
 /** An account as the chain knows it; unknown addresses are empty accounts. */
 export function readAccount(env: Env, address: string): ChainAccountRecord {
-  return env.state.chain.accounts[address] ?? emptyAccount();
+  return ownValue(env.state.chain.accounts, address) ?? emptyAccount();
 }
 
 function writableAccount(env: Env, address: string): ChainAccountRecord {
   const accounts = env.state.chain.accounts;
-  accounts[address] = accounts[address] ?? emptyAccount();
+  accounts[address] = ownValue(accounts, address) ?? emptyAccount();
   return accounts[address];
 }
 
@@ -94,7 +99,7 @@ const nftTransferRecord = (identifier: string, collection: string, name: string)
  * NFT, executed at once, so every new wallet has a balance and a line of history.
  */
 export function grantNewWallet(env: Env, address: string): void {
-  if (env.state.chain.accounts[address]) return;
+  if (hasOwn(env.state.chain.accounts, address)) return;
   const { settings } = env;
   const account = writableAccount(env, address);
   const amount = toBaseUnits(settings.walletGrant);
@@ -250,7 +255,8 @@ export function settle(env: Env): boolean {
   let changed = false;
   for (const transaction of env.state.chain.transactions) {
     if (transaction.status !== 'pending' || transaction.executeAt > env.now()) continue;
-    const possible = transaction.effects.every((effect) => canApply(env, effect));
+    const possible =
+      transaction.failOnExecution !== true && transaction.effects.every((effect) => canApply(env, effect));
     if (possible) transaction.effects.forEach((effect) => apply(env, effect));
     transaction.status = possible ? 'success' : 'fail';
     changed = true;

@@ -14,8 +14,17 @@ export type StandinSettings = {
   /** Loopback only: the services are a development tool and never listen on other interfaces. */
   host: '127.0.0.1';
   port: number;
-  /** Where the state is saved after every change; none keeps it in memory only. */
+  /** Where the state is saved (in one batched write per `saveIntervalMs`); none keeps it in memory only. */
   stateFile: string | null;
+  saveIntervalMs: number;
+  /**
+   * Serves the test controls under "/__test" (they show every user's shares and reset the
+   * state): only for tests and the demo, switched on explicitly.
+   */
+  testControls: boolean;
+  /** Per Google account: at most this many Drive files and folders, and this many bytes of files. */
+  driveMaxFiles: number;
+  driveMaxBytes: number;
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   recoveryTokenTtlMs: number;
@@ -33,8 +42,6 @@ export type StandinSettings = {
   feePayer: string;
   /** VLMT granted to a wallet address the first time it is registered. */
   walletGrant: string;
-  /** VLMT paid by the XP claim. */
-  claimReward: string;
   quiet: boolean;
 };
 
@@ -44,6 +51,14 @@ export function readSettings(overrides: Partial<StandinSettings> = {}): StandinS
     host: '127.0.0.1',
     port: numberSetting('STANDIN_PORT', process.env.STANDIN_PORT, 8787),
     stateFile: stateFile === '' ? null : stateFile,
+    saveIntervalMs: numberSetting('STANDIN_SAVE_INTERVAL_MS', process.env.STANDIN_SAVE_INTERVAL_MS, 1000),
+    testControls: setting(process.env.STANDIN_TEST_CONTROLS, '') === '1',
+    driveMaxFiles: numberSetting('STANDIN_DRIVE_MAX_FILES', process.env.STANDIN_DRIVE_MAX_FILES, 200),
+    driveMaxBytes: numberSetting(
+      'STANDIN_DRIVE_MAX_BYTES',
+      process.env.STANDIN_DRIVE_MAX_BYTES,
+      4 * 1024 * 1024,
+    ),
     accessTokenTtlMs: numberSetting('STANDIN_ACCESS_TTL_S', process.env.STANDIN_ACCESS_TTL_S, 15 * 60) * 1000,
     refreshTokenTtlMs:
       numberSetting('STANDIN_REFRESH_TTL_S', process.env.STANDIN_REFRESH_TTL_S, 30 * 24 * 3600) * 1000,
@@ -68,7 +83,6 @@ export function readSettings(overrides: Partial<StandinSettings> = {}): StandinS
       'erd1wejkcmt0wfsj6en9v5khqctev4eqqqqqqqqqqqqqqqqqqqqqqqqqzcnajv',
     ),
     walletGrant: setting(process.env.STANDIN_WALLET_GRANT, '1250'),
-    claimReward: setting(process.env.STANDIN_CLAIM_REWARD, '25'),
     quiet: setting(process.env.STANDIN_QUIET, '') === '1',
     ...overrides,
   };

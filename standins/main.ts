@@ -1,9 +1,10 @@
 // Starts the stand-in services (and, with --web DIR, a static server for the web export).
 //
-//   npx tsx standins/main.ts [--web dist/web] [--web-port 8081]
+//   npx tsx standins/main.ts [--web dist/web] [--web-port 8081] [--test-controls]
 //
 // Settings: STANDIN_PORT (8787), STANDIN_STATE_FILE (none: in memory), STANDIN_WEB_PORT (8081)
-// and the others listed in standins/README.md.
+// and the others listed in standins/README.md. The test controls ("/__test") are served only
+// with --test-controls (or STANDIN_TEST_CONTROLS=1).
 import { createStandins } from './server';
 import { createStaticServer, type StaticServer } from './static';
 
@@ -13,11 +14,12 @@ function argument(name: string): string | undefined {
 }
 
 async function main(): Promise<void> {
-  const standins = createStandins();
+  const standins = createStandins(process.argv.includes('--test-controls') ? { testControls: true } : {});
   const apiOrigin = await standins.listen();
   console.log(`[standins] listening on ${apiOrigin}`);
   if (standins.env.settings.stateFile)
     console.log(`[standins] state saved to ${standins.env.settings.stateFile}`);
+  if (standins.env.settings.testControls) console.log(`[standins] test controls on ${apiOrigin}/__test`);
 
   let web: StaticServer | null = null;
   const webDir = argument('--web');

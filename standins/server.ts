@@ -1,28 +1,43 @@
 // The stand-in services in one HTTP server: the backend under "/v2", the chain gateway under
 // "/gateway", Google Drive under "/drive", Google sign-in under "/google", pictures under
-// "/media", and test controls under "/__test". Loopback only; CORS for local web origins.
+// "/media", and test controls under "/__test" (only when switched on). Loopback only; CORS for
+// local web origins. Bodies of JSON routes must come as "application/json" (415 otherwise).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { authRoutes } from './backend/auth';
+import { bodyStateRoutes } from './backend/bodyState';
+import { challengeRoutes } from './backend/challenges';
+import { claimRoutes } from './backend/claim';
+import { deletionRoutes } from './backend/deletion';
 import { experienceRoutes } from './backend/experience';
+import { multiplayerRoutes } from './backend/multiplayer';
+import { legendRoutes, settleUpgrades } from './backend/legends';
 import { nftRoutes } from './backend/nfts';
+import { nutritionRoutes } from './backend/nutrition';
+import { ownWorkoutRoutes } from './backend/ownWorkouts';
 import { preparedRoutes } from './backend/prepared';
 import { profileRoutes } from './backend/profile';
 import { recoverRoutes } from './backend/recover';
+import { sportRoutes } from './backend/sports';
+import { trackerRoutes } from './backend/trackers';
 import { walletRoutes } from './backend/wallet';
 import { settle } from './chain';
 import { readSettings, type StandinSettings } from './config';
 import { driveRoutes } from './drive/routes';
 import { Env } from './env';
+import { historyRoutes } from './gateway/history';
+import { siteRoutes } from './site';
 import { gatewayRoutes } from './gateway/routes';
 import { googleRoutes } from './google/routes';
-import { fail, HttpError, Router, type Context, type Reply } from './lib/http';
+import { fail, HttpError, isJsonContentType, Router, type Context, type Reply } from './lib/http';
 import { mediaRoutes } from './media';
 import { loadState, seedState } from './state';
-import { testingRoutes } from './testing';
+import { isTestControlPath, refuseForeignTestRequest, testingRoutes } from './testing';
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** How much of an oversized body is read and dropped, so the 413 reaches the client; past it the connection is cut. */
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 export type Standins = {
@@ -38,11 +53,23 @@ export function buildRouter(env: Env): Router {
   authRoutes(env, router);
   recoverRoutes(env, router);
   profileRoutes(env, router);
+  bodyStateRoutes(env, router);
+  deletionRoutes(env, router);
+  nutritionRoutes(env, router);
   walletRoutes(env, router);
   experienceRoutes(env, router);
+  trackerRoutes(env, router);
+  ownWorkoutRoutes(env, router);
+  challengeRoutes(env, router);
+  sportRoutes(env, router);
+  claimRoutes(env, router);
+  multiplayerRoutes(env, router);
   nftRoutes(env, router);
+  legendRoutes(env, router);
   preparedRoutes(env, router);
   gatewayRoutes(env, router);
+  historyRoutes(env, router);
+  siteRoutes(router);
   driveRoutes(env, router);
   googleRoutes(env, router);
   mediaRoutes(env, router);
@@ -61,20 +88,40 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   };
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+type Body = { text: string; tooLarge: false } | { text: ''; tooLarge: true; drained: boolean };
+
+/**
+ * Reads the request body. An oversized one (by its Content-Length or as it arrives) is read to
+ * its end and dropped, so that the client, still sending, gets the 413 answer rather than a
+ * reset connection; only a body past `MAX_DRAINED_BYTES` makes the answer go out at once.
+ */
+function readBody(request: IncomingMessage): Promise<Body> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    let tooLarge = Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(fail(413, 'The request body is too large'));
-        request.destroy();
+        tooLarge = true;
+        chunks.length = 0;
+      }
+      if (size > MAX_DRAINED_BYTES) {
+        request.off('data', onData);
+        request.pause();
+        resolve({ text: '', tooLarge: true, drained: false });
         return;
       }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      if (!tooLarge) chunks.push(chunk);
+    };
+    request.on('data', onData);
+    request.on('end', () =>
+      resolve(
+        tooLarge
+          ? { text: '', tooLarge: true, drained: true }
+          : { text: Buffer.concat(chunks).toString('utf8'), tooLarge: false },
+      ),
+    );
     request.on('error', reject);
   });
 }
@@ -106,6 +153,7 @@ export function createStandins(
   const env = new Env(settings, options.fresh ? seedState(settings) : loadState(settings));
   const router = buildRouter(env);
   let listeningOrigin = `http://${settings.host}:${settings.port}`;
+  const listeningPort = () => Number(new URL(listeningOrigin).port);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const started = Date.now();
@@ -120,8 +168,19 @@ export function createStandins(
     }
 
     let reply: Reply;
+    let cutConnection = false;
     try {
-      const rawBody = await readBody(request);
+      const body = await readBody(request);
+      if (body.tooLarge) {
+        cutConnection = !body.drained;
+        throw fail(413, 'The request body is too large');
+      }
+      const rawBody = body.text;
+      // Every "/__test" route, whichever module adds it, is off without the switch and guarded with it.
+      if (isTestControlPath(path)) {
+        if (!settings.testControls) throw fail(404, `No route for ${path}`);
+        refuseForeignTestRequest(request.headers, listeningPort());
+      }
       let parsed: { value: unknown } | null = null;
       const ctx: Context = {
         method,
@@ -143,10 +202,12 @@ export function createStandins(
           return parsed.value;
         },
       };
-      const settled = settle(env);
-      const { handler, params, pathKnown } = router.match(method, path);
+      const settled = [settle(env), settleUpgrades(env)].some(Boolean);
+      const { handler, params, pathKnown, options: route } = router.match(method, path);
       if (!handler)
         throw fail(pathKnown ? 405 : 404, pathKnown ? 'Method not allowed' : `No route for ${path}`);
+      if (route.body !== 'raw' && rawBody !== '' && !isJsonContentType(request.headers['content-type']))
+        throw fail(415, 'The request body must be sent as application/json');
       ctx.params = params;
       try {
         reply = await handler(ctx);
@@ -161,9 +222,18 @@ export function createStandins(
       }
     }
 
-    if (!path.startsWith('/__test/')) env.record(method, path, reply.status);
+    if (!isTestControlPath(path)) env.record(method, path, reply.status);
     if (!settings.quiet)
       console.log(`[standins] ${method} ${path} -> ${reply.status} (${Date.now() - started} ms)`);
+    if (reply.status === 413) {
+      // No further request on this connection; an undrained body also ends it.
+      reply = { ...reply, headers: { ...reply.headers, Connection: 'close' } };
+      if (cutConnection) response.once('finish', () => request.socket.destroy());
+    }
+    if (reply.dropConnection) {
+      request.socket.destroy();
+      return;
+    }
     send(response, reply, cors);
   }
 
@@ -192,7 +262,11 @@ export function createStandins(
     close() {
       return new Promise((resolve) => {
         server.closeAllConnections?.();
-        server.close(() => resolve());
+        server.close(() => {
+          // The last change reaches the state file before the process may end.
+          env.flush();
+          resolve();
+        });
       });
     },
   };

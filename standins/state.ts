@@ -1,8 +1,20 @@
 // The whole state of the stand-in services: plain JSON, so it can be saved to a file and
 // shown to tests. Tokens appear only as their SHA-256 hashes, passwords only as scrypt hashes.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
+import { emptyTrackerState, type TrackerState } from './backend/trackerState';
+import { seedMultiplayer, type MultiplayerState } from './backend/multiplayerSeed';
+import type { BodyStateRecord } from './backend/bodyState';
 import type { StandinSettings } from './config';
 import { hashPassword } from './lib/crypto';
 
@@ -49,6 +61,12 @@ export type ResetCodeRecord = {
   used: boolean;
 };
 
+/** Wrong legacy passwords of one e-mail address (kept for any address, so a lock tells nothing). */
+export type PasswordFailureRecord = { email: string; failures: number; lockedUntil: number };
+
+/** When a reset code was last asked for an e-mail address (any address, as above). */
+export type ResetRequestRecord = { email: string; at: number };
+
 export type WalletRecord = {
   publicKey: string;
   shardAlpha: string;
@@ -72,7 +90,14 @@ export type DriveFileRecord = { content: string; mimeType: string; updatedAt: nu
 /** One Google account's Drive: absolute folder paths and files by absolute path. */
 export type DriveRecord = { folders: string[]; files: Record<string, DriveFileRecord> };
 
-export type NftRecord = { identifier: string; collection: string; nonce: number; name: string };
+export type NftRecord = {
+  identifier: string;
+  collection: string;
+  nonce: number;
+  name: string;
+  /** A legend's level name ("Iron" when absent). */
+  level?: string;
+};
 
 export type ChainAccountRecord = {
   nonce: number;
@@ -119,6 +144,8 @@ export type ChainTransactionRecord = {
   /** The receiver of the movement (for NFT transfers the transaction's own receiver is the sender). */
   actionReceiver: string;
   effects: Effect[];
+  /** Test control: the transaction fails when it executes, whatever its effects. */
+  failOnExecution?: boolean;
 };
 
 export type PreparedRecord = {
@@ -137,8 +164,65 @@ export type PreparedRecord = {
   function: string;
   effects: Effect[];
   transfers: TransferRecord[];
+  /** Level upgrade: the legend that goes with the fee, and the level it was prepared at. */
+  legend?: string;
+  fromLevel?: number;
   createdAt: number;
   expiresAt: number;
+};
+
+/** One workout run of one user; times in epoch milliseconds. */
+export type RunRecord = {
+  id: number;
+  userId: string;
+  status: 'pending' | 'in_review' | 'completed' | 'failed' | 'canceled' | 'error';
+  /** The workout type, or null for a custom workout. */
+  challengeTypeId: number | null;
+  sportId: number | null;
+  isCustom: boolean;
+  startedAt: number;
+  endsAt: number;
+  bpmThreshold: number;
+  caloriesThreshold: number;
+  workoutResults: { bpm: number; calories: number } | null;
+  bpmMap: Record<string, number> | null;
+  /** XP the run earned (0 until it is completed). */
+  xpReward: number;
+  uploadedAt: number | null;
+};
+
+/** One user's experience figures; the expiry is kept as a moment, answered as seconds from now. */
+export type ExperienceRecord = {
+  level: number;
+  userExperience: number;
+  xpForLevelUp: number;
+  upgradeFee: number;
+  penalty: { xpPenalty: number; at: number } | null;
+  /** The local day ("yyyy-mm-dd") the day's figures belong to. */
+  day: string;
+  nutritionXpGainedToday: number;
+  workoutMinutesToday: number;
+  workoutXpGainedToday: number;
+};
+
+/** The VLMT (base units) a user's submitted XP claims paid, and their transactions. */
+export type ClaimRecord = { claimedUnits: string; hashes: string[] };
+
+/** One day's recorded intake: grams of the three nutrients, litres of water. */
+export type NutritionIntake = { carbohydrates: number; proteins: number; fats: number; water: number };
+
+/** A user's daily nutrition targets and the intake recorded per UTC date ("yyyy-MM-dd"). */
+export type NutritionRecord = {
+  targets: {
+    carbohydratesPerDay: number;
+    proteinsPerDay: number;
+    fatsPerDay: number;
+    waterPerDay: number;
+    intakeTarget: number;
+    basalMetabolicRate: number;
+    activeMetabolicRate: number;
+  };
+  days: Record<string, NutritionIntake>;
 };
 
 export type FcmTokenRecord = { userId: string; token: string; deviceId: string; at: number };
@@ -149,6 +233,8 @@ export type State = {
   accessTokens: AccessTokenRecord[];
   recoveryTokens: RecoveryTokenRecord[];
   resetCodes: ResetCodeRecord[];
+  /** Limits on guessing: legacy-password lockouts and the spacing of reset codes. */
+  guards: { passwordFailures: PasswordFailureRecord[]; resetRequests: ResetRequestRecord[] };
   wallets: Record<string, WalletRecord>;
   fcmTokens: FcmTokenRecord[];
   google: { accounts: GoogleAccountRecord[]; tokens: GoogleTokenRecord[] };
@@ -159,6 +245,21 @@ export type State = {
     nextNftNonce: number;
   };
   prepared: PreparedRecord[];
+  trackers: TrackerState;
+  runs: RunRecord[];
+  experience: Record<string, ExperienceRecord>;
+  /** What each user's XP claims have paid out, by user id. */
+  claims: Record<string, ClaimRecord>;
+  /** Nutrition targets and records, by user id. */
+  nutrition: Record<string, NutritionRecord>;
+  /** Multiplayer challenges and their entries (a state saved before them is seeded on first use). */
+  multiplayer?: MultiplayerState;
+  /** The equipped legend of each user and when it was equipped (the 24-hour lock), by user id. */
+  legends?: Record<string, { equipped: string | null; lockedAt: number | null; given?: boolean }>;
+  /** Broadcast level upgrades; the level rises when the transaction succeeds. */
+  upgrades?: { hash: string; userId: string; fromLevel: number; legend?: string; settled: boolean }[];
+  /** The onboarding's answers, by user id (created on the first one). */
+  bodyStates?: Record<string, BodyStateRecord>;
 };
 
 export const SEEDED = {
@@ -220,6 +321,7 @@ export function seedState(settings: StandinSettings, now = Date.now()): State {
     accessTokens: [],
     recoveryTokens: [],
     resetCodes: [],
+    guards: { passwordFailures: [], resetRequests: [] },
     wallets: {},
     fcmTokens: [],
     google: {
@@ -233,6 +335,12 @@ export function seedState(settings: StandinSettings, now = Date.now()): State {
     drive: {},
     chain: { accounts: {}, transactions: [], nextNftNonce: 1 },
     prepared: [],
+    trackers: emptyTrackerState(),
+    runs: [],
+    experience: {},
+    claims: {},
+    nutrition: {},
+    multiplayer: seedMultiplayer(now, SEEDED.ana.id),
   };
 }
 
@@ -240,7 +348,9 @@ export function loadState(settings: StandinSettings): State {
   const file = settings.stateFile;
   if (file && existsSync(file)) {
     try {
-      return JSON.parse(readFileSync(file, 'utf8')) as State;
+      const saved = JSON.parse(readFileSync(file, 'utf8')) as Partial<State>;
+      // A file saved before a part of the state existed gets that part from the seed.
+      return { ...seedState(settings), ...saved };
     } catch (error) {
       console.warn(`[standins] could not read ${file} (${String(error)}); starting from the seed`);
     }
@@ -248,11 +358,97 @@ export function loadState(settings: StandinSettings): State {
   return seedState(settings);
 }
 
+const OWNER_ONLY = 0o600;
+
+/** Writes the state to its file at once, readable and writable by its owner only. */
 export function saveState(settings: StandinSettings, state: State): void {
   const file = settings.stateFile;
   if (!file) return;
-  mkdirSync(dirname(file), { recursive: true });
+  mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
   const temporary = `${file}.tmp`;
-  writeFileSync(temporary, JSON.stringify(state));
+  writeFileSync(temporary, JSON.stringify(state), { mode: OWNER_ONLY });
+  chmodSync(temporary, OWNER_ONLY);
   renameSync(temporary, file);
+}
+
+/**
+ * Saves the state to its file in the background, at most once per `saveIntervalMs`, however
+ * many changes come in between; `flush` writes at once what is not saved yet (at close, and at
+ * exit while a change is pending or a write is under way). A background write renames its file
+ * into place only if no newer write did so first.
+ */
+export class StateWriter {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private dirty = false;
+  private writing = false;
+  private generation = 0;
+  private committed = 0;
+  private exitHooked = false;
+  private readonly onExit = () => this.flush();
+
+  constructor(
+    private readonly settings: StandinSettings,
+    private readonly current: () => State,
+  ) {}
+
+  schedule(): void {
+    if (!this.settings.stateFile) return;
+    this.dirty = true;
+    this.hookExit(true);
+    if (!this.timer && !this.writing) this.startTimer();
+  }
+
+  flush(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.dirty || this.writing) {
+      this.dirty = false;
+      const generation = ++this.generation;
+      saveState(this.settings, this.current());
+      this.committed = generation;
+    }
+    if (!this.writing) this.hookExit(false);
+  }
+
+  private hookExit(on: boolean): void {
+    if (on === this.exitHooked) return;
+    this.exitHooked = on;
+    if (on) process.on('exit', this.onExit);
+    else process.off('exit', this.onExit);
+  }
+
+  private startTimer(): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.writeInBackground();
+    }, this.settings.saveIntervalMs);
+    // The timer alone keeps no process running; a pending change is written at exit instead.
+    (this.timer as { unref?: () => void }).unref?.();
+  }
+
+  private async writeInBackground(): Promise<void> {
+    const file = this.settings.stateFile;
+    if (!file || !this.dirty) return;
+    this.dirty = false;
+    this.writing = true;
+    const generation = ++this.generation;
+    const temporary = `${file}.${generation}.tmp`;
+    try {
+      mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+      await writeFile(temporary, JSON.stringify(this.current()), { mode: OWNER_ONLY });
+      if (this.committed > generation) unlinkSync(temporary);
+      else {
+        chmodSync(temporary, OWNER_ONLY);
+        renameSync(temporary, file);
+        this.committed = generation;
+      }
+    } catch (error) {
+      console.warn(`[standins] could not save the state to ${file} (${String(error)})`);
+      this.dirty = true;
+    } finally {
+      this.writing = false;
+      if (this.dirty && !this.timer) this.startTimer();
+      else if (!this.dirty) this.hookExit(false);
+    }
+  }
 }

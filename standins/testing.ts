@@ -1,4 +1,8 @@
-// Test controls and read-only inspection of the stand-in services (loopback only, like the rest).
+// Test controls and read-only inspection of the stand-in services. They show every user's
+// shares and Drive files and can reset everything, so they are served only when the process is
+// started with them switched on (`testControls`), only to requests addressed to the loopback
+// address and port the server listens on (against DNS rebinding), and never to a request made
+// from a page of another site.
 //
 //   POST /__test/reset                     -> 204; the seeded state again, journal emptied
 //   GET  /__test/state                     -> a summary of the whole state (token hashes left out)
@@ -6,19 +10,52 @@
 //   GET  /__test/reset-codes?email=        -> [{email, code, expiresAt, used}] (newest last)
 //   POST /__test/expire-access {userId | email}   -> {expired}; the user's access tokens expire now
 //   POST /__test/revoke-sessions {userId | email} -> {revoked}; the user's sessions end (403 from then on)
-//   POST /__test/advance-clock {ms}        -> {now}; moves the services' clock forward
+//   POST /__test/advance-clock {ms}        -> {now}; moves the services' clock forward (reset puts it back)
+//   POST /__test/drop-answer {path: "wallet/create"} -> 204; the next such request is carried out, its answer lost
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { renderTransaction } from './chain';
-import type { Env } from './env';
-import { bodyRecord, fail, json, noContent, type Router } from './lib/http';
+import { MAX_CLOCK_STEP_MS, type Env } from './env';
+import { bodyRecord, fail, json, noContent, numberFields, type Router } from './lib/http';
 import { expireAccessTokens, revokeUserSessions } from './backend/session';
+import { dropNextCreateAnswer } from './backend/wallet';
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+/** Whether a path reaches a test control, as the router reads it (empty segments dropped, each decoded). */
+export function isTestControlPath(path: string): boolean {
+  const first = path.split('/').find((segment) => segment !== '');
+  if (first === undefined) return false;
+  try {
+    return decodeURIComponent(first) === '__test';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Refuses (403) a test-control request whose Host is not the loopback address and port the
+ * server listens on, or that a browser sent from a page of another site.
+ */
+export function refuseForeignTestRequest(headers: IncomingHttpHeaders, port: number): void {
+  const host = (headers.host ?? '').toLowerCase();
+  if (host !== `127.0.0.1:${port}` && host !== `localhost:${port}`)
+    throw fail(403, 'Test controls answer only requests addressed to the loopback address');
+  const origin = headers.origin;
+  if ((origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) || headers['sec-fetch-site'] === 'cross-site')
+    throw fail(403, 'Test controls refuse requests from other sites');
+}
 
 function userIdFrom(env: Env, body: Record<string, unknown>): string {
-  if (typeof body.userId === 'string') return body.userId;
-  if (typeof body.email === 'string') {
-    const user = env.state.users.find((candidate) => candidate.email === String(body.email).toLowerCase());
-    if (user) return user.id;
-  }
-  throw fail(404, 'No such user');
+  const { userId, email } = body;
+  const user =
+    typeof userId === 'string'
+      ? env.state.users.find((candidate) => candidate.id === userId)
+      : typeof email === 'string'
+        ? env.state.users.find((candidate) => candidate.email === email.toLowerCase())
+        : undefined;
+  if (!user) throw fail(404, 'No such user');
+  return user.id;
 }
 
 export function summary(env: Env) {
@@ -32,6 +69,7 @@ export function summary(env: Env) {
       email: user.email,
       firstName: user.firstName,
       lastName: user.lastName,
+      username: user.username,
       hasDoneOnboarding: user.hasDoneOnboarding,
       hasPassword: user.passwordHash !== undefined,
       googleAccounts: user.googleAccountIds.map(googleEmail),
@@ -47,6 +85,7 @@ export function summary(env: Env) {
         .length,
     })),
     wallets: state.wallets,
+    bodyStates: state.bodyStates ?? {},
     fcmTokens: state.fcmTokens,
     google: { accounts: state.google.accounts },
     drive: Object.fromEntries(Object.entries(state.drive).map(([id, drive]) => [googleEmail(id), drive])),
@@ -100,10 +139,15 @@ export function testingRoutes(env: Env, router: Router): void {
     json(200, { revoked: revokeUserSessions(env, userIdFrom(env, bodyRecord(ctx))) }),
   );
 
+  router.post('/__test/drop-answer', (ctx) => {
+    if (bodyRecord(ctx).path !== 'wallet/create') throw fail(400, 'path must be "wallet/create"');
+    dropNextCreateAnswer(env);
+    return noContent();
+  });
+
   router.post('/__test/advance-clock', (ctx) => {
-    const ms = Number(bodyRecord(ctx).ms);
-    if (!Number.isFinite(ms) || ms < 0) throw fail(400, 'ms must be a non-negative number');
-    env.advanceClock(ms);
+    const { ms } = numberFields(bodyRecord(ctx), { ms: { min: 0, max: MAX_CLOCK_STEP_MS } });
+    if (!env.advanceClock(ms)) throw fail(400, 'The clock cannot be moved that far ahead');
     return json(200, { now: env.now() });
   });
 }

@@ -42,3 +42,7 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   captureException: jest.fn(),
 }));
+
+// Tests start the stand-in services in-process and use their test controls ("/__test/..."),
+// which the services serve only when switched on.
+process.env.STANDIN_TEST_CONTROLS = '1';

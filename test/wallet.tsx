@@ -39,9 +39,14 @@ export async function signs(transaction: Transaction, signature: string, address
   return verifier.verify(bytes, Buffer.from(signature, 'hex'));
 }
 
-/** A fresh server-state cache without retries, so failures show at once. */
+/**
+ * A fresh server-state cache without retries, so failures show at once. Nothing is
+ * garbage-collected on a timer (a finished mutation's would hold jest open for minutes).
+ */
 export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
 }
 
 /** Renders inside the app state, a server-state cache and a sheet host. */

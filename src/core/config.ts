@@ -44,4 +44,7 @@ export const CRASH_REPORTING = {
   profilesSampleRate: 1,
 };
 
+/** The product web site, opened from the send confirmation's fee sheet. */
+export const WEBSITE_URL = env(process.env.EXPO_PUBLIC_WEBSITE_URL, `${STANDIN_ORIGIN}/site`);
+
 export const STANDIN = { origin: STANDIN_ORIGIN };

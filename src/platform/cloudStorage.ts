@@ -30,6 +30,7 @@ export const isCloudAvailable = (): Promise<boolean> => store().isCloudAvailable
 export const exists = (path: string): Promise<boolean> => store().exists(path);
 export const mkdir = (path: string): Promise<void> => store().mkdir(path);
 export const unlink = (path: string): Promise<void> => store().unlink(path);
+/** Creates the file, or replaces an existing file's content in place (the same Drive file). */
 export const writeFile = (path: string, content: string): Promise<void> => store().writeFile(path, content);
 // Drive files are read over the network as they are: bringing one up to date is a no-op there
 // (the library's one-argument `downloadFile`, now named `triggerSync`).

@@ -231,6 +231,54 @@ export function configureGoogleSignIn(options: { webClientId: string; scopes: st
   record.configurations.push(configuration);
 }
 
+// The account of the login (a sign-in under a configuration with a web client id), kept so that
+// the Drive access can work under it after another caller signed in another account.
+const LOGIN_KEY = 'googleStandin.loginAccount';
+let loginMemory: GoogleAccount | null = null;
+
+function readLogin(): GoogleAccount | null {
+  try {
+    const raw = typeof localStorage !== 'undefined' ? localStorage.getItem(LOGIN_KEY) : null;
+    return raw ? (JSON.parse(raw) as GoogleAccount) : loginMemory;
+  } catch {
+    return loginMemory;
+  }
+}
+
+function writeLogin(account: GoogleAccount | null) {
+  loginMemory = account;
+  try {
+    if (typeof localStorage === 'undefined') return;
+    if (account) localStorage.setItem(LOGIN_KEY, JSON.stringify(account));
+    else localStorage.removeItem(LOGIN_KEY);
+  } catch {
+    // storage unavailable: memory only
+  }
+}
+
+export async function getCurrentGoogleAccount(): Promise<GoogleAccount | null> {
+  return readSession();
+}
+
+/**
+ * Configures Google sign-in with the login's client id and scopes and makes sure the login's own
+ * account is the signed-in one. Another signed-in account is signed out and the login's signed in
+ * again by name, as the phone does with the account name set.
+ */
+export async function ensureGoogleLogin(options: { webClientId: string; scopes: string[] }): Promise<void> {
+  configureGoogleSignIn(options);
+  const login = readLogin();
+  const current = readSession();
+  if (current && (!login || current.id === login.id)) return;
+  if (current) await signOutGoogle();
+  if (login) {
+    await fetchTokens(login.id, options.scopes);
+    writeSession(login);
+    return;
+  }
+  await signInGoogle();
+}
+
 export async function hasSignedInAccount(): Promise<boolean> {
   return readSession() !== null;
 }
@@ -246,6 +294,7 @@ export async function signInGoogle(): Promise<GoogleSignInResult> {
   if (!account) throw new GoogleSignInCancelledError();
   const { idToken } = await fetchTokens(account.id, configuration?.scopes ?? GOOGLE_SCOPES);
   writeSession(account);
+  if (configuration?.webClientId) writeLogin(account);
   return { idToken, user: account };
 }
 
@@ -293,6 +342,7 @@ export const googleStandin = {
     script = null;
     configuration = null;
     writeSession(null);
+    writeLogin(null);
     record.configurations = [];
     record.signOuts = 0;
     record.choosers = 0;

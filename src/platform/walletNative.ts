@@ -6,10 +6,18 @@
 // of account 0, address index 0 (m/44'/508'/0'/0'/0'), its bech32 "erd1" address, and ed25519
 // signatures of the hex-decoded bytes, returned as lower-case hex.
 //
+// The key derivation's one costly step, the phrase's PBKDF2 (2048 rounds of HMAC-SHA-512), runs
+// through the platform's native PBKDF2 (`./pbkdf2`), so that a restore does not hold up the
+// JavaScript thread; the SLIP-10 ed25519 derivation of the key from the seed is a few HMACs.
+//
 // Every call answers an object; a failure is an object holding `error` (a text). Error texts
 // never carry the phrase or any key material.
-import { Mnemonic, type UserSecretKey } from '@multiversx/sdk-core';
+import { Mnemonic, UserSecretKey } from '@multiversx/sdk-core';
 import { NativeModules } from 'react-native';
+
+import { deriveMultiversxKey, mnemonicToSeed } from './walletKey';
+
+export { deriveMultiversxKey, mnemonicToSeed } from './walletKey';
 
 export type NativeFailure = { error: string };
 export type NativeAnswer<T extends object> = (T & { error?: undefined }) | NativeFailure;
@@ -52,7 +60,7 @@ export function createJsWalletComponent(): NativeWalletComponent {
         return { error: MNEMONIC_ERROR };
       }
       try {
-        const secretKey = mnemonic.deriveKey(0);
+        const secretKey = new UserSecretKey(deriveMultiversxKey(await mnemonicToSeed(mnemonic.toString())));
         const address = secretKey.generatePublicKey().toAddress('erd').toBech32();
         // A refused phrase leaves the one loaded before in place.
         loaded = { phrase: mnemonic.toString(), secretKey, address };

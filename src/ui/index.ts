@@ -47,7 +47,7 @@ export {
 export * from './gradients';
 export { LightPurpleGradient, BlueGradient, type HeaderGradientProps } from './header/gradients';
 export { GradientHeader, type GradientHeaderProps, type GradientHeaderColor } from './header/GradientHeader';
-export { gradientLogo } from './images/logos';
+export { gradientLogo, GRADIENT_LOGO_ASPECT_RATIO } from './images/logos';
 export { CarbonFiberTexture } from './images/textures';
 
 export * from './navigation';

@@ -70,19 +70,36 @@ describe('sign-in', () => {
 });
 
 describe('token rotation', () => {
-  it('exchanges a refresh token once; the spent one is refused with 401', async () => {
+  it('exchanges each refresh token of a chain once', async () => {
     const { tokens } = await api.signIn('g-ana');
     const first = await refresh(tokens.refreshToken);
     expect(first.status).toBe(200);
     expect(first.body.refreshToken).not.toBe(tokens.refreshToken);
 
-    const again = await refresh(tokens.refreshToken);
-    expect(again.status).toBe(401);
-    expect(again.body).toEqual({ message: 'This refresh token was already used' });
-
     const next = await refresh(first.body.refreshToken);
     expect(next.status).toBe(200);
     expect((await api.get('/v2/wallet', next.body.accessToken)).status).toBe(204);
+  });
+
+  it('ends the whole session when a spent refresh token comes again', async () => {
+    const { tokens } = await api.signIn('g-ana');
+    const other = await api.signIn('g-ana', 'device-2');
+    const rotated = await refresh(tokens.refreshToken);
+    const renewed = await refresh(rotated.body.refreshToken);
+
+    // Whoever shows the first token again (the thief or the owner) ends the chain for both.
+    const reused = await refresh(tokens.refreshToken);
+    expect(reused.status).toBe(403);
+    expect(reused.body).toEqual({ message: expect.stringContaining('already used') });
+
+    expect((await refresh(renewed.body.refreshToken)).status).toBe(403);
+    for (const accessToken of [tokens.accessToken, rotated.body.accessToken, renewed.body.accessToken]) {
+      expect((await api.get('/v2/wallet', accessToken)).status).toBe(403);
+    }
+    expect((await refresh(tokens.refreshToken)).status).toBe(403);
+    // Another session of the same user is untouched.
+    expect((await api.get('/v2/wallet', other.tokens.accessToken)).status).toBe(204);
+    expect((await refresh(other.tokens.refreshToken, 'device-2')).status).toBe(200);
   });
 
   it('answers 401 without a bearer, for an unknown one, and for an expired one', async () => {
@@ -108,13 +125,16 @@ describe('token rotation', () => {
 
   it('answers 403 to every token of a signed-out session', async () => {
     const { tokens } = await api.signIn('g-ana');
-    const logout = await api.post('/v2/authentication/logout', undefined, tokens.accessToken);
+    const rotated = await refresh(tokens.refreshToken);
+    const logout = await api.post('/v2/authentication/logout', undefined, rotated.body.accessToken);
     expect(logout.status).toBe(204);
 
-    const access = await api.get('/v2/wallet', tokens.accessToken);
-    expect(access.status).toBe(403);
-    expect(access.body).toEqual({ message: expect.any(String) });
-    expect((await refresh(tokens.refreshToken)).status).toBe(403);
+    for (const accessToken of [tokens.accessToken, rotated.body.accessToken]) {
+      const access = await api.get('/v2/wallet', accessToken);
+      expect(access.status).toBe(403);
+      expect(access.body).toEqual({ message: expect.any(String) });
+    }
+    expect((await refresh(rotated.body.refreshToken)).status).toBe(403);
   });
 
   it('ends the session when its refresh token comes from another device', async () => {
@@ -134,7 +154,7 @@ describe('token rotation', () => {
     await refresh(tokens.refreshToken);
     await refresh(tokens.refreshToken);
     const journal = await api.requests({ path: '/v2/authentication/refresh' });
-    expect(journal.requests.map((entry) => entry.status)).toEqual([200, 401]);
+    expect(journal.requests.map((entry) => entry.status)).toEqual([200, 403]);
   });
 });
 
@@ -226,6 +246,45 @@ describe('legacy recovery and password reset', () => {
       (await api.post('/v2/recover/reset-password/validate', { email: legacy.email, code })).status,
     ).toBe(400);
   });
+
+  it.each([
+    ['the legacy account', 'legacy@velmora.test'],
+    ['an address without an account', 'nobody@velmora.test'],
+  ])('locks the password recovery of %s after 5 wrong tries, for a while', async (_, email) => {
+    const attempt = (password: string) => api.post('/v2/recover/email', { ...legacy, email, password });
+    for (let i = 0; i < 5; i++) expect((await attempt('Wrong-pass1')).status).toBe(400);
+
+    const locked = await attempt(standins.env.settings.legacyPassword);
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual({ message: expect.stringContaining('Too many failed attempts') });
+
+    await api.advanceClock(15 * 60 * 1000);
+    const after = await attempt(standins.env.settings.legacyPassword);
+    expect(after.status).toBe(email === legacy.email ? 200 : 400);
+  });
+
+  it('starts the count afresh after a right password', async () => {
+    const attempt = (password: string) => api.post('/v2/recover/email', { ...legacy, password });
+    for (let i = 0; i < 4; i++) await attempt('Wrong-pass1');
+    expect((await attempt(standins.env.settings.legacyPassword)).status).toBe(200);
+    for (let i = 0; i < 4; i++) await attempt('Wrong-pass1');
+    expect((await attempt(standins.env.settings.legacyPassword)).status).toBe(200);
+  });
+
+  it.each([legacy.email, 'nobody@velmora.test'])(
+    'issues a new code for %s only after the 59 s the app counts down',
+    async (email) => {
+      const ask = () => api.post('/v2/recover/reset-password', { email });
+      expect((await ask()).status).toBe(200);
+      const early = await ask();
+      expect(early.status).toBe(429);
+      expect(early.body).toEqual({ message: expect.any(String) });
+
+      await api.advanceClock(59 * 1000);
+      expect((await ask()).status).toBe(200);
+      expect(await api.resetCodes(email)).toHaveLength(email === legacy.email ? 2 : 0);
+    },
+  );
 
   it('gives an invalid e-mail a field error and an unknown one no code', async () => {
     const invalid = await api.post('/v2/recover/reset-password', { email: 'nope' });

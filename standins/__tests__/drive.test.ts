@@ -64,3 +64,53 @@ describe('Drive stand-in', () => {
     expect(answer.body).toEqual({ path: [expect.any(String)] });
   });
 });
+
+describe('the Drive quota', () => {
+  let small: Standins;
+  let client: StandinClient;
+
+  beforeAll(async () => {
+    small = createStandins(
+      { quiet: true, stateFile: null, driveMaxFiles: 3, driveMaxBytes: 10 },
+      { fresh: true },
+    );
+    client = standinClient(await small.listen(0));
+  });
+
+  afterAll(() => small.close());
+
+  beforeEach(() => client.reset());
+
+  const put = (bearer: string, path: string, text: string) =>
+    client.request('PUT', `/drive/files?${q(path)}`, { bearer, text });
+
+  it('holds so many files and folders per account, then answers 413', async () => {
+    const ana = (await client.googleTokens('g-ana')).accessToken;
+    expect((await client.post('/drive/mkdir', { path: '/a' }, ana)).status).toBe(201);
+    expect((await put(ana, '/a/1.txt', 'x')).status).toBe(200);
+    expect((await put(ana, '/a/2.txt', 'x')).status).toBe(200);
+
+    const file = await put(ana, '/a/3.txt', 'x');
+    expect(file.status).toBe(413);
+    expect(file.body).toEqual({ message: expect.any(String) });
+    expect((await client.post('/drive/mkdir', { path: '/b' }, ana)).status).toBe(413);
+    expect((await client.get(`/drive/exists?${q('/a/3.txt')}`, ana)).body).toEqual({ exists: false });
+
+    // Replacing a file adds no entry, and a delete makes room; another account has its own quota.
+    expect((await put(ana, '/a/2.txt', 'yy')).status).toBe(200);
+    await client.request('DELETE', `/drive/files?${q('/a/1.txt')}`, { bearer: ana });
+    expect((await put(ana, '/a/3.txt', 'x')).status).toBe(200);
+    const ben = (await client.googleTokens('g-ben')).accessToken;
+    expect((await client.post('/drive/mkdir', { path: '/a' }, ben)).status).toBe(201);
+  });
+
+  it('holds so many bytes per account, counting a replaced file once', async () => {
+    const ana = (await client.googleTokens('g-ana')).accessToken;
+    await client.post('/drive/mkdir', { path: '/a' }, ana);
+    expect((await put(ana, '/a/1.txt', '123456')).status).toBe(200);
+    expect((await put(ana, '/a/2.txt', '12345')).status).toBe(413);
+    expect((await put(ana, '/a/1.txt', '1234567890')).status).toBe(200);
+    expect((await put(ana, '/a/1.txt', '12345678901')).status).toBe(413);
+    expect((await client.get(`/drive/files?${q('/a/1.txt')}`, ana)).text).toBe('1234567890');
+  });
+});

@@ -16,6 +16,7 @@ import {
   UserSecretKey,
 } from '@multiversx/sdk-core';
 
+import { experienceOf } from '../backend/experience';
 import { standinClient, type StandinClient } from '../client';
 import { createStandins, type Standins } from '../server';
 
@@ -34,7 +35,10 @@ const UNIT = 10n ** 18n;
 const shards = { shardAlpha: 'aa01', shardBeta: 'bb02' };
 
 beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null, txDelayMs: 1000 }, { fresh: true });
+  standins = createStandins(
+    { quiet: true, stateFile: null, txDelayMs: 1000, testControls: true },
+    { fresh: true },
+  );
   api = standinClient(await standins.listen(0));
 });
 
@@ -77,13 +81,20 @@ describe('the registered wallet', () => {
     expect((await register()).status).toBe(201);
     expect((await api.get('/v2/wallet', bearer)).body).toEqual({ publicKey: walletAddress, ...shards });
 
-    // Registering the same address again replaces the shares; regenerating replaces the address.
+    // Registering the same address again replaces the shares; another address is refused;
+    // regenerating replaces the address.
     await api.post(
       '/v2/wallet/create',
       { publicKey: walletAddress, shardAlpha: 'cc', shardBeta: 'dd' },
       bearer,
     );
     expect((await api.get<any>('/v2/wallet', bearer)).body.shardAlpha).toBe('cc');
+    const replaced = await api.post('/v2/wallet/create', { publicKey: recipient, ...shards }, bearer);
+    expect(replaced.status).toBe(409);
+    expect((await api.get<any>('/v2/wallet', bearer)).body).toMatchObject({
+      publicKey: walletAddress,
+      shardAlpha: 'cc',
+    });
     await api.post('/v2/wallet/regenerate', { publicKey: recipient, ...shards }, bearer);
     expect((await api.get<any>('/v2/wallet', bearer)).body.publicKey).toBe(recipient);
   });
@@ -110,6 +121,26 @@ describe('the registered wallet', () => {
     const ben = (await api.signIn('g-ben')).tokens.accessToken;
     const taken = await api.post('/v2/wallet/create', { publicKey: walletAddress, ...shards }, ben);
     expect(taken.status).toBe(409);
+  });
+});
+
+describe('a lost answer of "wallet/create" (test control)', () => {
+  it('stores the wallet, cuts the connection once, then answers again', async () => {
+    expect((await api.post('/__test/drop-answer', { path: 'wallet/create' })).status).toBe(204);
+    await expect(register()).rejects.toThrow();
+    expect((await api.get('/v2/wallet', bearer)).body).toEqual({ publicKey: walletAddress, ...shards });
+    // A repeat of the same request (as a browser sends by itself) loses its answer too.
+    await expect(register()).rejects.toThrow();
+    const other = { publicKey: walletAddress, shardAlpha: 'cc', shardBeta: 'dd' };
+    expect((await api.post('/v2/wallet/create', other, bearer)).status).toBe(201);
+  });
+
+  it('refuses any other path and is cleared by a reset', async () => {
+    expect((await api.post('/__test/drop-answer', { path: 'wallet' })).status).toBe(400);
+    await api.post('/__test/drop-answer', { path: 'wallet/create' });
+    await api.reset();
+    bearer = (await api.signIn('g-ana')).tokens.accessToken;
+    expect((await register()).status).toBe(201);
   });
 });
 
@@ -229,6 +260,8 @@ describe('prepared transactions', () => {
   };
 
   it('prepares the XP claim, takes its signature and broadcasts it', async () => {
+    // Past the first token mark of level 1 (150 XP, 5 VLMT).
+    experienceOf(standins.env, 'usr-ana').userExperience = 150;
     const outline = (await api.post<any>('/v2/claim', undefined, bearer)).body;
     expect(outline).toMatchObject({
       chainID: settings().chainId,
@@ -254,7 +287,7 @@ describe('prepared transactions', () => {
     const transaction = (await api.get<any>(`/gateway/transactions/${submitted.body.hash}`)).body;
     expect(transaction).toMatchObject({ status: 'success', function: 'claimRewards' });
     expect(transaction.operations[0]).toMatchObject({ action: 'transfer', esdtType: 'FungibleESDT' });
-    expect(await balanceOf(walletAddress)).toBe(1275n * UNIT);
+    expect(await balanceOf(walletAddress)).toBe(1255n * UNIT);
     // Nothing is left to sign.
     expect(
       (await api.post('/v2/claim/submit', { signature: signOutline(outline, walletKey) }, bearer)).status,
@@ -283,5 +316,62 @@ describe('transaction lists', () => {
     expect(await list(`senderOrReceiver=${settings().stakingScAddress}&withOperations=true`)).toEqual([]);
     expect(await list(`before=${tokens[1].timestamp - 1}`)).toEqual([]);
     expect((await list('size=1&order=asc'))[0].txHash).toBe(tokens[1].txHash);
+  });
+});
+
+describe('outside names that reach numbers and lookups', () => {
+  it.each([
+    ['17 hexadecimal digits', 'f'.repeat(17)],
+    ['2^53, past what a number holds exactly', '20000000000000'],
+    ['400 hexadecimal digits', 'f'.repeat(400)],
+  ])('answers 400 to an NFT identifier whose nonce has %s', async (_, nonce) => {
+    await register();
+    const identifier = `${settings().nftCollectionId}-${nonce}`;
+    const send = await api.post(
+      '/v2/wallet/nfts/send',
+      { identifier, destination: recipient, signature: 'ab'.repeat(64) },
+      bearer,
+    );
+    expect(send.status).toBe(400);
+    expect(send.body).toEqual({ identifier: [expect.any(String)] });
+    const metadata = await api.post('/v2/nfts/metadata', { identifiers: [identifier] }, bearer);
+    expect(metadata.status).toBe(400);
+    expect(metadata.body).toEqual({ identifiers: [expect.any(String)] });
+  });
+
+  it('still describes well-formed identifiers and leaves other names out', async () => {
+    const identifier = `${settings().nftCollectionId}-0a`;
+    const metadata = await api.post<any[]>(
+      '/v2/nfts/metadata',
+      { identifiers: [identifier, 'not an nft'] },
+      bearer,
+    );
+    expect(metadata.status).toBe(200);
+    expect(metadata.body).toEqual([expect.objectContaining({ identifier, nonce: 10 })]);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'knows no token named %s',
+    async (name) => {
+      await register();
+      const one = await api.get(`/gateway/accounts/${walletAddress}/tokens/${name}`);
+      expect(one.status).toBe(404);
+      expect(one.body).toEqual({ message: expect.any(String) });
+      const list = await api.get(`/gateway/accounts/${walletAddress}/tokens?identifier=${name}`);
+      expect(list).toMatchObject({ status: 200, body: [] });
+    },
+  );
+
+  it('answers only the fields a transaction has', async () => {
+    await register();
+    const [transaction] = (await api.get<any[]>(`/gateway/accounts/${walletAddress}/transactions`)).body;
+    const fields = await api.get(
+      `/gateway/transactions/${transaction.txHash}?fields=status,constructor,__proto__`,
+    );
+    expect(fields.body).toEqual({ status: 'success' });
+  });
+
+  it.each(['__proto__', 'constructor'])('answers 400 to the account address %s', async (name) => {
+    expect((await api.get(`/gateway/accounts/${name}`)).status).toBe(400);
   });
 });

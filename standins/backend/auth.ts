@@ -8,6 +8,7 @@ import { randomId } from '../lib/crypto';
 import { bodyRecord, fail, fieldErrors, json, noContent, textFields, type Router } from '../lib/http';
 import { resolveGoogleToken } from '../google/routes';
 import type { UserRecord } from '../state';
+import { logoutDeletedAccount } from './deletion';
 import { authenticate, openSession, publicUser, revokeSession, rotateSession } from './session';
 
 const PROVIDERS = ['google', 'apple'];
@@ -61,6 +62,7 @@ export function authRoutes(env: Env, router: Router): void {
   });
 
   router.post('/v2/authentication/logout', (ctx) => {
+    if (logoutDeletedAccount(env, ctx)) return noContent();
     const { session } = authenticate(env, ctx);
     revokeSession(env, session);
     return noContent();

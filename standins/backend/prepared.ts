@@ -14,12 +14,18 @@ import {
   DEFAULT_GAS_PRICE,
   DEFAULT_VERSION,
   readAccount,
-  toBaseUnits,
   verifyTransactionSignature,
 } from '../chain';
 import type { Env } from '../env';
 import { bodyRecord, fail, json, noContent, textFields, type Router } from '../lib/http';
-import type { Effect, PreparedRecord, TransferRecord, UserRecord, WalletRecord } from '../state';
+import type {
+  ChainTransactionRecord,
+  Effect,
+  PreparedRecord,
+  TransferRecord,
+  UserRecord,
+  WalletRecord,
+} from '../state';
 import { authenticate } from './session';
 
 type Outline = {
@@ -47,32 +53,77 @@ export type PreparedAction = {
   ): Outline | null | { answer: unknown };
 };
 
-const PREPARED_TTL_MS = 10 * 60 * 1000;
+/** How long a prepared transaction waits for its signature. */
+export const PREPARED_TTL_MS = 10 * 60 * 1000;
 
-export const preparedActions: PreparedAction[] = [
-  {
-    // The XP claim: the rewards contract pays the claimable VLMT to the user's wallet.
-    name: 'claim',
-    prepare: { method: 'POST', path: '/v2/claim' },
-    submit: { method: 'POST', path: '/v2/claim/submit' },
-    resultField: 'hash',
-    describe: (env, _user, wallet) => ({
-      receiver: env.settings.rewardsScAddress,
-      data: 'claimRewards',
-      function: 'claimRewards',
-      transfers: [],
-      effects: [
-        {
-          kind: 'token',
-          tokenId: env.settings.tokenId,
-          from: null,
-          to: wallet.publicKey,
-          amount: toBaseUnits(env.settings.claimReward).toString(),
-        },
-      ],
-    }),
-  },
-];
+/**
+ * Keeps the outline of a transaction to sign, in place of the user's earlier one under the same
+ * key (expired ones go too); the nonce is the sender's next.
+ */
+export function keepPrepared(
+  env: Env,
+  entry: { key: string; userId: string; action: string },
+  described: Outline & { sender: string },
+): PreparedRecord {
+  const record: PreparedRecord = {
+    ...entry,
+    outline: {
+      chainID: env.settings.chainId,
+      receiver: described.receiver,
+      sender: described.sender,
+      nonce: readAccount(env, described.sender).nonce,
+      data: described.data,
+      version: DEFAULT_VERSION,
+      gasPrice: DEFAULT_GAS_PRICE,
+    },
+    function: described.function,
+    effects: described.effects,
+    transfers: described.transfers,
+    createdAt: env.now(),
+    expiresAt: env.now() + PREPARED_TTL_MS,
+  };
+  env.state.prepared = env.state.prepared.filter(
+    (candidate) => candidate.key !== entry.key && candidate.expiresAt > env.now(),
+  );
+  env.state.prepared.push(record);
+  return record;
+}
+
+/**
+ * Rebuilds the transaction of a kept outline (gas limit 0), checks the signature against its
+ * sender (400 when it does not match) and broadcasts it. `actionReceiver` is the contract the
+ * transaction's action is meant for, the outline's receiver unless said otherwise.
+ */
+export async function broadcastSigned(
+  env: Env,
+  record: PreparedRecord,
+  signature: string,
+  actionReceiver: string = record.outline.receiver,
+): Promise<ChainTransactionRecord> {
+  const { outline } = record;
+  const transaction = new Transaction({
+    chainID: outline.chainID,
+    sender: Address.newFromBech32(outline.sender),
+    receiver: Address.newFromBech32(outline.receiver),
+    nonce: BigInt(outline.nonce),
+    gasLimit: 0n,
+    data: Buffer.from(outline.data, 'utf8'),
+    version: outline.version,
+    gasPrice: BigInt(outline.gasPrice),
+  });
+  if (!(await verifyTransactionSignature(transaction, signature))) {
+    throw fail(400, 'The signature does not match the transaction');
+  }
+  return broadcast(env, transaction, signature, {
+    function: record.function,
+    transfers: record.transfers,
+    actionReceiver,
+    effects: record.effects,
+  });
+}
+
+// The XP claim has its own module (claim.ts): what it pays depends on the marks passed.
+export const preparedActions: PreparedAction[] = [];
 
 const recordKey = (action: PreparedAction, userId: string, params: Record<string, string>) =>
   `${action.name}:${userId}:${JSON.stringify(params)}`;
@@ -86,30 +137,11 @@ export function preparedRoutes(env: Env, router: Router, actions: PreparedAction
       const described = action.describe(env, user, wallet, ctx.params);
       if (described === null) return noContent();
       if ('answer' in described) return json(200, described.answer);
-      const key = recordKey(action, user.id, ctx.params);
-      const record: PreparedRecord = {
-        key,
-        userId: user.id,
-        action: action.name,
-        outline: {
-          chainID: env.settings.chainId,
-          receiver: described.receiver,
-          sender: wallet.publicKey,
-          nonce: readAccount(env, wallet.publicKey).nonce,
-          data: described.data,
-          version: DEFAULT_VERSION,
-          gasPrice: DEFAULT_GAS_PRICE,
-        },
-        function: described.function,
-        effects: described.effects,
-        transfers: described.transfers,
-        createdAt: env.now(),
-        expiresAt: env.now() + PREPARED_TTL_MS,
-      };
-      env.state.prepared = env.state.prepared.filter(
-        (candidate) => candidate.key !== key && candidate.expiresAt > env.now(),
+      const record = keepPrepared(
+        env,
+        { key: recordKey(action, user.id, ctx.params), userId: user.id, action: action.name },
+        { ...described, sender: wallet.publicKey },
       );
-      env.state.prepared.push(record);
       return json(200, record.outline);
     });
 
@@ -125,25 +157,7 @@ export function preparedRoutes(env: Env, router: Router, actions: PreparedAction
       if (readAccount(env, outline.sender).nonce !== outline.nonce) {
         throw fail(409, 'The prepared transaction is out of date; prepare it again');
       }
-      const transaction = new Transaction({
-        chainID: outline.chainID,
-        sender: Address.newFromBech32(outline.sender),
-        receiver: Address.newFromBech32(outline.receiver),
-        nonce: BigInt(outline.nonce),
-        gasLimit: 0n,
-        data: Buffer.from(outline.data, 'utf8'),
-        version: outline.version,
-        gasPrice: BigInt(outline.gasPrice),
-      });
-      if (!(await verifyTransactionSignature(transaction, signature))) {
-        throw fail(400, 'The signature does not match the transaction');
-      }
-      const broadcasted = broadcast(env, transaction, signature, {
-        function: record.function,
-        transfers: record.transfers,
-        actionReceiver: outline.receiver,
-        effects: record.effects,
-      });
+      const broadcasted = await broadcastSigned(env, record, signature);
       env.state.prepared = env.state.prepared.filter((candidate) => candidate.key !== key);
       return json(200, { [action.resultField]: broadcasted.hash });
     });

@@ -7,6 +7,11 @@
 //   POST /v2/recover/reset-password/confirm {email, code, password, confirmationPassword} -> {message}
 //
 // The stand-in sends no e-mail: the codes are read by tests at GET /__test/reset-codes.
+//
+// Guessing is limited: 5 wrong passwords for an address lock its recovery for a while (429,
+// even for the right password), 5 wrong guesses void a code, and a new code is issued for an
+// address only once the 59 s that the app counts down have passed (429 before). Both limits
+// are kept for any address, with or without an account, so their answers reveal none.
 import type { Env } from '../env';
 import { hashPassword, randomToken, sixDigitCode, tokenHash, verifyPassword } from '../lib/crypto';
 import { bodyRecord, fail, fieldErrors, json, textFields, type Context, type Router } from '../lib/http';
@@ -15,6 +20,10 @@ import type { ResetCodeRecord, UserRecord } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_CODE_ATTEMPTS = 5;
+const MAX_PASSWORD_FAILURES = 5;
+const PASSWORD_LOCK_MS = 15 * 60 * 1000;
+/** The app's resend countdown is 59 s; a second of slack for its timer against this clock. */
+const RESET_CODE_SPACING_MS = 58 * 1000;
 
 const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
@@ -48,6 +57,43 @@ function checkCode(env: Env, email: string, code: string): ResetCodeRecord {
   return record;
 }
 
+const LOCKED = 'Too many failed attempts; try again in 15 minutes';
+
+/** Refuses while an address is locked; a lock that has run out starts the count afresh. */
+function checkPasswordLock(env: Env, email: string): void {
+  const guards = env.state.guards.passwordFailures;
+  const record = guards.find((candidate) => candidate.email === email);
+  if (!record) return;
+  if (record.lockedUntil > env.now()) throw fail(429, LOCKED);
+  if (record.lockedUntil !== 0) guards.splice(guards.indexOf(record), 1);
+}
+
+/** Counts a wrong password; the fifth in a row locks the address. */
+function countPasswordFailure(env: Env, email: string): void {
+  const guards = env.state.guards.passwordFailures;
+  let record = guards.find((candidate) => candidate.email === email);
+  if (!record) {
+    record = { email, failures: 0, lockedUntil: 0 };
+    guards.push(record);
+  }
+  record.failures += 1;
+  if (record.failures >= MAX_PASSWORD_FAILURES) record.lockedUntil = env.now() + PASSWORD_LOCK_MS;
+}
+
+const clearPasswordFailures = (env: Env, email: string): void => {
+  env.state.guards.passwordFailures = env.state.guards.passwordFailures.filter((r) => r.email !== email);
+};
+
+/** Refuses a new code sooner than the spacing after the last one; else notes this request. */
+function spaceResetRequests(env: Env, email: string): void {
+  const now = env.now();
+  const guards = env.state.guards;
+  guards.resetRequests = guards.resetRequests.filter((r) => now - r.at < RESET_CODE_SPACING_MS);
+  if (guards.resetRequests.some((r) => r.email === email))
+    throw fail(429, 'A code was sent a moment ago; wait a minute before asking for a new one');
+  guards.resetRequests.push({ email, at: now });
+}
+
 function passwordProblems(password: string): string[] {
   const problems: string[] = [];
   if (password.length < 8) problems.push('Password must be at least 8 characters');
@@ -74,10 +120,13 @@ export function recoverRoutes(env: Env, router: Router): void {
     const email = readEmail(body);
     const { password } = textFields(body, ['password'], { password: 'Password is required' });
     textFields(body, ['deviceIdentifier']);
+    checkPasswordLock(env, email);
     const user = passwordAccount(env, email);
     if (!user || !verifyPassword(password, user.passwordHash)) {
+      countPasswordFailure(env, email);
       throw fail(400, 'Incorrect email or password');
     }
+    clearPasswordFailures(env, email);
     const token = randomToken('vrc');
     const now = env.now();
     env.state.recoveryTokens = env.state.recoveryTokens.filter((t) => t.expiresAt > now);
@@ -108,6 +157,7 @@ export function recoverRoutes(env: Env, router: Router): void {
 
   router.post('/v2/recover/reset-password', (ctx) => {
     const email = readEmail(bodyRecord(ctx));
+    spaceResetRequests(env, email);
     // The answer is the same whether or not the address has an account.
     if (passwordAccount(env, email)) {
       const now = env.now();
@@ -150,6 +200,7 @@ export function recoverRoutes(env: Env, router: Router): void {
     if (!user) throw fail(400, 'The code is invalid or has expired');
     user.passwordHash = hashPassword(password);
     record.used = true;
+    clearPasswordFailures(env, email);
     return json(200, { message: 'Password updated' });
   });
 }

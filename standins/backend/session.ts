@@ -1,9 +1,11 @@
 // Sessions and bearer tokens of the backend stand-in.
 //
 // A sign-in opens a session with a random access token and a random refresh token. Exchanging
-// the refresh token rotates both; a refresh token that was already exchanged is refused with
-// 401. A signed-out (revoked) session answers 403 to its access and refresh tokens. Access
-// tokens expire after a while (401), and tests can expire them at once.
+// the refresh token rotates both. A refresh token shown again after it was exchanged means it
+// leaked (or was stolen): the whole session ends, as rotation with reuse detection does, so
+// whoever rotated first does not keep it. An ended session (signed out, reused, or refreshed
+// from another device) answers 403 to every token it issued, at once. Access tokens expire
+// after a while (401), and tests can expire them at once.
 import type { Env } from '../env';
 import { fail, type Context } from '../lib/http';
 import { randomId, randomToken, tokenHash } from '../lib/crypto';
@@ -54,7 +56,10 @@ export function rotateSession(env: Env, refreshToken: string, deviceIdentifier: 
   const session = current ?? spent;
   if (!session) throw fail(401, 'Invalid refresh token');
   if (session.revokedAt !== undefined) throw fail(403, 'This session has ended; sign in again');
-  if (spent) throw fail(401, 'This refresh token was already used');
+  if (spent) {
+    revokeSession(env, session);
+    throw fail(403, 'This refresh token was already used; the session has ended, sign in again');
+  }
   if (session.refreshExpiresAt <= env.now()) throw fail(401, 'The refresh token has expired');
   if (session.deviceIdentifier !== deviceIdentifier) {
     // A token shown from another device than the one it was issued to ends the session.

@@ -8,6 +8,11 @@
 //
 // A send is rebuilt here from its fields (sender: the registered address, nonce: the chain's),
 // and broadcast only when the signature is the registered address's signature of it.
+//
+// "wallet/create" registers fresh shares for the account's own address (a restore) or a first
+// wallet; another address for an account that holds a wallet is refused (409), as a
+// replacement goes through "wallet/regenerate". A test control (`dropNextCreateAnswer`) makes
+// the next "wallet/create" store its shares and then drop the connection without an answer.
 import type { Env } from '../env';
 import {
   broadcast,
@@ -61,6 +66,34 @@ function ensureAddressFree(env: Env, user: UserRecord, publicKey: string): void 
   if (owner) throw fail(409, 'This wallet is already linked to another account');
 }
 
+function ensureNotReplaced(env: Env, user: UserRecord, publicKey: string): void {
+  const held = env.state.wallets[user.id];
+  if (held && held.publicKey !== publicKey) throw fail(409, 'This account already holds another wallet');
+}
+
+// The "wallet/create" answers still to be lost (test control), and the requests whose answer
+// was lost: a browser sends a request again by itself when its connection is cut, and that
+// repeat of the same request loses its answer too. Kept beside the state object rather than
+// in it, so it is never saved, and a reset (a new state) clears it.
+type Drops = { remaining: number; lost: Set<string> };
+const dropCreateAnswer = new WeakMap<object, Drops>();
+
+/** The next `count` "wallet/create" requests are carried out and then get no answer. */
+export function dropNextCreateAnswer(env: Env, count = 1): void {
+  dropCreateAnswer.set(env.state, { remaining: count, lost: new Set() });
+}
+
+function losesAnswer(env: Env, userId: string, ctx: Context): boolean {
+  const drops = dropCreateAnswer.get(env.state);
+  if (!drops) return false;
+  const request = `${userId} ${ctx.rawBody}`;
+  if (drops.lost.has(request)) return true;
+  if (drops.remaining <= 0) return false;
+  drops.remaining -= 1;
+  drops.lost.add(request);
+  return true;
+}
+
 function storeWallet(
   env: Env,
   user: UserRecord,
@@ -108,7 +141,9 @@ export function walletRoutes(env: Env, router: Router): void {
     const { user } = authenticate(env, ctx);
     const fields = readWalletBody(ctx);
     ensureAddressFree(env, user, fields.publicKey);
+    ensureNotReplaced(env, user, fields.publicKey);
     storeWallet(env, user, fields);
+    if (losesAnswer(env, user.id, ctx)) return { status: 201, dropConnection: true };
     return json(201, { publicKey: fields.publicKey });
   });
 

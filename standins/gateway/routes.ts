@@ -11,6 +11,7 @@
 import { DECIMALS, isBech32, parties, readAccount, renderTransaction } from '../chain';
 import type { Env } from '../env';
 import { fail, json, type Context, type Router } from '../lib/http';
+import { hasOwn, ownValue } from '../lib/records';
 import type { ChainTransactionRecord } from '../state';
 
 const DEFAULT_PAGE_SIZE = 25;
@@ -59,15 +60,16 @@ export function gatewayRoutes(env: Env, router: Router): void {
     const identifiers = wanted ? wanted.split(',') : Object.keys(account.tokens);
     return json(
       200,
-      identifiers
-        .filter((identifier) => account.tokens[identifier] !== undefined)
-        .map((identifier) => tokenItem(env, identifier, account.tokens[identifier])),
+      identifiers.flatMap((identifier) => {
+        const balance = ownValue(account.tokens, identifier);
+        return balance === undefined ? [] : [tokenItem(env, identifier, balance)];
+      }),
     );
   });
 
   router.get('/gateway/accounts/:address/tokens/:tokenId', (ctx) => {
     const account = readAccount(env, address(ctx));
-    const balance = account.tokens[ctx.params.tokenId];
+    const balance = ownValue(account.tokens, ctx.params.tokenId);
     if (balance === undefined) throw fail(404, 'Token for given account not found');
     return json(200, tokenItem(env, ctx.params.tokenId, balance));
   });
@@ -138,6 +140,7 @@ export function gatewayRoutes(env: Env, router: Router): void {
     const fields = ctx.query.get('fields');
     const rendered = renderTransaction(transaction, true);
     if (!fields) return json(200, rendered);
-    return json(200, Object.fromEntries(fields.split(',').map((field) => [field, rendered[field]])));
+    const wanted = fields.split(',').filter((field) => hasOwn(rendered, field));
+    return json(200, Object.fromEntries(wanted.map((field) => [field, rendered[field]])));
   });
 }

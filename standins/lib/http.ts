@@ -11,6 +11,8 @@ export type Reply = {
   /** A binary body, sent instead of `body`. */
   bytes?: Buffer;
   headers?: Record<string, string>;
+  /** The request was carried out, but its connection is cut instead of answered (test control). */
+  dropConnection?: boolean;
 };
 
 /** {message} or {field: [messages]}, the two failure bodies the app reads. */
@@ -54,38 +56,63 @@ export type Context = {
 
 export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
-type Route = { method: string; segments: string[]; handler: Handler };
+export type RouteOptions = {
+  /**
+   * What the route takes as a body. "json" (the default): a body must come as
+   * "application/json" (415 otherwise). "raw": any content type, read from `ctx.rawBody`.
+   */
+  body?: 'json' | 'raw';
+};
+
+type Route = { method: string; segments: string[]; handler: Handler; options: RouteOptions };
+
+const JSON_MEDIA_TYPE = /^application\/(?:[\w.+-]+\+)?json$/;
+
+/** Whether a Content-Type header names JSON ("application/json", "application/x+json"; any charset). */
+export function isJsonContentType(header: string | undefined): boolean {
+  const mediaType = (header ?? '').split(';')[0].trim().toLowerCase();
+  return JSON_MEDIA_TYPE.test(mediaType);
+}
 
 const split = (path: string) => path.split('/').filter((segment) => segment !== '');
 
 export class Router {
   private readonly routes: Route[] = [];
 
-  on(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: split(pattern), handler });
+  on(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
+    this.routes.push({ method: method.toUpperCase(), segments: split(pattern), handler, options });
     return this;
   }
 
-  get = (pattern: string, handler: Handler) => this.on('GET', pattern, handler);
-  post = (pattern: string, handler: Handler) => this.on('POST', pattern, handler);
-  put = (pattern: string, handler: Handler) => this.on('PUT', pattern, handler);
-  patch = (pattern: string, handler: Handler) => this.on('PATCH', pattern, handler);
-  delete = (pattern: string, handler: Handler) => this.on('DELETE', pattern, handler);
+  get = (pattern: string, handler: Handler, options?: RouteOptions) =>
+    this.on('GET', pattern, handler, options);
+  post = (pattern: string, handler: Handler, options?: RouteOptions) =>
+    this.on('POST', pattern, handler, options);
+  put = (pattern: string, handler: Handler, options?: RouteOptions) =>
+    this.on('PUT', pattern, handler, options);
+  patch = (pattern: string, handler: Handler, options?: RouteOptions) =>
+    this.on('PATCH', pattern, handler, options);
+  delete = (pattern: string, handler: Handler, options?: RouteOptions) =>
+    this.on('DELETE', pattern, handler, options);
 
-  /** The handler for a request, its path parameters, and whether the path exists under another method. */
+  /**
+   * The handler for a request, its path parameters, its route's options, and whether the path
+   * exists under another method.
+   */
   match(
     method: string,
     path: string,
-  ): { handler?: Handler; params: Record<string, string>; pathKnown: boolean } {
+  ): { handler?: Handler; params: Record<string, string>; pathKnown: boolean; options: RouteOptions } {
     const parts = split(path);
     let pathKnown = false;
     for (const route of this.routes) {
       const params = matchSegments(route.segments, parts);
       if (!params) continue;
-      if (route.method === method) return { handler: route.handler, params, pathKnown: true };
+      if (route.method === method)
+        return { handler: route.handler, params, pathKnown: true, options: route.options };
       pathKnown = true;
     }
-    return { params: {}, pathKnown };
+    return { params: {}, pathKnown, options: {} };
   }
 }
 
@@ -127,6 +154,34 @@ export function textFields<K extends string>(
     const value = body[key];
     if (typeof value !== 'string') errors[key] = [messages[key] ?? `${key} is required`];
     else values[key] = value;
+  }
+  if (Object.keys(errors).length > 0) throw fieldErrors(errors);
+  return values;
+}
+
+export type NumberRule = { min: number; max: number; integer?: boolean };
+
+/**
+ * Reads the listed number fields of a body: each must be a JSON number (not a text), finite and
+ * within its bounds, or it is a field error. For inputs that reach arithmetic, dates or sizes.
+ */
+export function numberFields<K extends string>(
+  body: Record<string, unknown>,
+  rules: Record<K, NumberRule>,
+): Record<K, number> {
+  const errors: Record<string, string[]> = {};
+  const values = {} as Record<K, number>;
+  for (const key of Object.keys(rules) as K[]) {
+    const { min, max, integer } = rules[key];
+    const value = body[key];
+    const valid =
+      typeof value === 'number' &&
+      Number.isFinite(value) &&
+      value >= min &&
+      value <= max &&
+      (!integer || Number.isInteger(value));
+    if (valid) values[key] = value;
+    else errors[key] = [`${key} must be ${integer ? 'a whole number' : 'a number'} from ${min} to ${max}`];
   }
   if (Object.keys(errors).length > 0) throw fieldErrors(errors);
   return values;

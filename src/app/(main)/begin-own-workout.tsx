@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { BeginOwnWorkoutPage } from '@/domains/workout';
 
 export function Page() {
-  return <PlaceholderScreen name="Begin workout" />;
+  return <BeginOwnWorkoutPage />;
 }
 
 export default Page;

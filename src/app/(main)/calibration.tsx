@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { CalibrationPage } from '@/domains/workout';
 
 export function Page() {
-  return <PlaceholderScreen name="Calibration" />;
+  return <CalibrationPage />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { NutritionPlanPage } from '@/domains/nutrition';
 
 export function Page() {
-  return <PlaceholderScreen name="Nutrition plan" />;
+  return <NutritionPlanPage />;
 }
 
 export default Page;

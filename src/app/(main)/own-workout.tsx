@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { OwnWorkoutPage } from '@/domains/workout';
 
 export function Page() {
-  return <PlaceholderScreen name="Own workout" />;
+  return <OwnWorkoutPage />;
 }
 
 export default Page;

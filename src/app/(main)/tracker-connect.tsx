@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
-
-export function TrackerConnect() {
-  return <PlaceholderScreen name="Connection established" />;
-}
+import { TrackerConnect } from '@/domains/trackers';
 
 export default TrackerConnect;

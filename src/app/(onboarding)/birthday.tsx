@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { BirthdayPage } from '@/domains/onboarding';
 
-export function Page() {
-  return <PlaceholderScreen name="Birthday" />;
-}
-
-export default Page;
+export default BirthdayPage;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { ConditionsPage } from '@/domains/onboarding';
 
-export function Page() {
-  return <PlaceholderScreen name="Conditions" />;
-}
-
-export default Page;
+export default ConditionsPage;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { GoalsPage } from '@/domains/onboarding';
 
-export function Page() {
-  return <PlaceholderScreen name="Goals" />;
-}
-
-export default Page;
+export default GoalsPage;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { HeightPage } from '@/domains/onboarding';
 
-export function Page() {
-  return <PlaceholderScreen name="Height" />;
-}
-
-export default Page;
+export default HeightPage;

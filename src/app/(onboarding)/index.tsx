@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { GenderPage } from '@/domains/onboarding';
 
-export function Page() {
-  return <PlaceholderScreen name="Gender" />;
-}
-
-export default Page;
+export default GenderPage;

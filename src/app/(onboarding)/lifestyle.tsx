@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { LifestylePage } from '@/domains/onboarding';
 
-export function Page() {
-  return <PlaceholderScreen name="Lifestyle" />;
-}
-
-export default Page;
+export default LifestylePage;

@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { UsernamePage } from '@/domains/onboarding';
 
-export function Page() {
-  return <PlaceholderScreen name="Username" />;
-}
-
-export default Page;
+export default UsernamePage;

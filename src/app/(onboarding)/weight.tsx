@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { WeightPage } from '@/domains/onboarding';
 
-export function Page() {
-  return <PlaceholderScreen name="Weight" />;
-}
-
-export default Page;
+export default WeightPage;

@@ -34,6 +34,8 @@ let mockMainAreas = 0;
 jest.mock('@/domains/wallet', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
+    // The rest of the domain as it is: pages in the main area use more of it than the context.
+    ...jest.requireActual<object>('@/domains/wallet'),
     WalletProvider: ({ children }: { children: ReactNode }) => {
       useEffect(() => {
         mockMainAreas += 1;

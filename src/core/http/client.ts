@@ -41,11 +41,17 @@ const relativePath = (url: string | undefined): string => {
 
 const isRefreshPath = (url: string | undefined) => relativePath(url) === endpoints.refresh;
 
-// Sign-in and recovery are sent without a session: a 401 or 403 there is the caller's answer.
-const isUnauthenticatedPath = (url: string | undefined) => {
-  const path = relativePath(url);
-  return path === 'authentication/login' || path.startsWith('recover/');
-};
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The token pair of a refresh answer. Anything else (an empty body, text, a record without
+ * both tokens as non-empty texts) counts as an answer without a body.
+ */
+function sessionTokensOf(body: unknown): SessionTokens | null {
+  if (!body || typeof body !== 'object') return null;
+  const { accessToken, refreshToken } = body as Record<string, unknown>;
+  return isToken(accessToken) && isToken(refreshToken) ? { accessToken, refreshToken } : null;
+}
 
 // Requests to other hosts (the chain gateway) never carry the bearer.
 client.interceptors.request.use((config) => {
@@ -103,7 +109,7 @@ export function createRefreshInterceptor(): void {
   const id = client.interceptors.response.use(undefined, async (error: unknown) => {
     if (!isAxiosError(error) || !error.config) throw error;
     const config = error.config as Config;
-    if (!isBackendRequest(config.url) || isUnauthenticatedPath(config.url)) throw error;
+    if (!isBackendRequest(config.url)) throw error;
     const response = error.response;
     if (!response) throw error;
 
@@ -138,12 +144,14 @@ export function createRefreshInterceptor(): void {
     try {
       const refresh = (async () => {
         const deviceIdentifier = await getAndroidId();
-        const answer = await client.post<SessionTokens | ''>(endpoints.refresh, {
+        const answer = await client.post<unknown>(endpoints.refresh, {
           token: stored,
           deviceIdentifier,
         });
-        if (!answer.data) throw error;
-        return answer.data;
+        const tokens = sessionTokensOf(answer.data);
+        // Without a token pair the caller gets its first 401.
+        if (!tokens) throw error;
+        return tokens;
       })();
       handlerRefresh = refresh;
       const tokens = await refresh;
@@ -182,11 +190,11 @@ export async function exchangeRefreshToken(token: string): Promise<SessionTokens
   const deviceIdentifier = await getAndroidId();
   if (handlerRefresh) return handlerRefresh;
   const exchange = client
-    .post<SessionTokens | ''>(endpoints.refresh, { token, deviceIdentifier }, {
+    .post<unknown>(endpoints.refresh, { token, deviceIdentifier }, {
       _silentSignIn: true,
     } as Partial<Config>)
     .then((answer) => {
-      const tokens = answer.data || null;
+      const tokens = sessionTokensOf(answer.data);
       if (tokens) loginClient(tokens.accessToken);
       return tokens;
     });

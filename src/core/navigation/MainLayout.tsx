@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { Redirect, Stack } from 'expo-router';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import { STORE_LISTING } from '@/core/config';
 import { _get, _post } from '@/core/http';
 import { getFcmToken } from '@/core/push';
 import { useSession } from '@/core/session';
 import { mutateUser, useAppDispatch, useAppSelector } from '@/core/state';
-import { ExperienceProvider } from '@/domains/workout';
+import { ExperienceProvider } from '@/domains/experience';
 import { UpdateApp, type UpdateAppRef } from '@/domains/authentication';
 import { DeviceProvider } from '@/domains/trackers';
 import { WalletProvider } from '@/domains/wallet';
@@ -24,6 +24,18 @@ async function registerPushToken(): Promise<boolean> {
   if (deviceId === 'unknown') return false;
   await _post('fcm-token', { token, deviceId });
   return true;
+}
+
+/**
+ * Each screen of the main stack presents its sheets in a host of its own, inside the screen.
+ * A host measures the box it fills once, when it is laid out, and places its sheets from that
+ * measure; a single host around the whole stack is measured while the main area is still
+ * coming in (after the sign-in or onboarding pages, under the wallet introduction), and its
+ * sheets then open at the top of the screen and never reach their closed place, leaving the
+ * backdrop on. A host mounted with its screen measures the screen as it stands.
+ */
+function hostSheets({ children }: { children: ReactNode }) {
+  return <SheetHost>{children}</SheetHost>;
 }
 
 /** The gate of the main area: sign-in, then onboarding, then the main stack. */
@@ -70,11 +82,9 @@ export function MainLayout() {
       <WalletProvider>
         <ExperienceProvider>
           <DeviceProvider>
-            <SheetHost>
-              <Stack screenOptions={{ headerShown: false }} initialRouteName="(tabs)">
-                <Stack.Screen name="(tabs)" options={{ gestureEnabled: false }} />
-              </Stack>
-            </SheetHost>
+            <Stack screenOptions={{ headerShown: false }} screenLayout={hostSheets} initialRouteName="(tabs)">
+              <Stack.Screen name="(tabs)" options={{ gestureEnabled: false }} />
+            </Stack>
           </DeviceProvider>
         </ExperienceProvider>
       </WalletProvider>

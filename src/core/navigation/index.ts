@@ -1,5 +1,4 @@
 export { RootLayout, rootLayoutSettings } from './RootLayout';
 export { MainLayout, mainLayoutSettings } from './MainLayout';
 export { Providers } from './Providers';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { HeaderlessStack, SheetHostStack } from './StackLayouts';

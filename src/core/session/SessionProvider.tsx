@@ -8,12 +8,19 @@ import { mutateDevice, mutateUser, useAppDispatch, type User } from '@/core/stat
 import { useStorageState } from '@/core/storage';
 import { setCrashUser } from '@/platform/crashReporting';
 
+import { openMainArea } from './openMainArea';
 import { SignOutSheet, type SignOutSheetRef } from './SignOutSheet';
+
+export type SignOutOptions = { force?: boolean };
 
 export type Session = {
   signIn: (tokens: SessionTokens, user: User) => void;
   signOut: () => void;
-  signOutWithoutConfirmation: () => void;
+  /**
+   * Posts the logout; the local session is cleared when it succeeds, or whatever it answers
+   * with `force` (an account that no longer exists may not be able to log out).
+   */
+  signOutWithoutConfirmation: (options?: SignOutOptions) => void;
   isLogged: boolean;
   signingOut: boolean;
   isLoading: boolean;
@@ -62,18 +69,23 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     },
   });
 
+  const clearLocalSession = () => {
+    queryClient.clear();
+    setRefreshToken(null);
+    dispatch(mutateUser.logout());
+    dispatch(mutateDevice.logout());
+    logoutClient();
+    setCrashUser(null);
+    // The home tab with its group named: from inside onboarding a bare "/" opens the first step.
+    router.navigate('/(main)');
+  };
+
   const logout = useMutation({
     mutationKey: ['logout'],
-    mutationFn: () => _post(endpoints.logout),
-    onSuccess: () => {
-      queryClient.clear();
-      setRefreshToken(null);
-      dispatch(mutateUser.logout());
-      dispatch(mutateDevice.logout());
-      logoutClient();
-      setCrashUser(null);
-      // The home tab with its group named: from inside onboarding a bare "/" opens the first step.
-      router.navigate('/(main)');
+    mutationFn: (_options?: SignOutOptions) => _post(endpoints.logout),
+    onSuccess: clearLocalSession,
+    onError: (_error, options) => {
+      if (options?.force) clearLocalSession();
     },
   });
 
@@ -84,16 +96,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setAccessToken(tokens.accessToken);
       dispatch(mutateUser.login(user));
       setCrashUser({ id: user.id });
-      // Back to the main area already in the stack, in place of the login page: a start on
-      // "/login" lays the root's first group beneath it, and a plain navigate would stack a
-      // second main area (with its own wallet and sheets) over the hidden one.
-      router.dismissTo('/(main)');
+      // In place of the login page: a start on "/login" lays the root's first group beneath it.
+      openMainArea();
     },
     [dispatch, setAccessToken, setRefreshToken],
   );
 
   const { mutate: runLogout, isPending: signingOut } = logout;
-  const signOutWithoutConfirmation = useCallback(() => runLogout(), [runLogout]);
+  const signOutWithoutConfirmation = useCallback(
+    (options?: SignOutOptions) => runLogout(options),
+    [runLogout],
+  );
   const signOut = useCallback(() => sheet.current?.present(), []);
 
   const value = useMemo<Session>(

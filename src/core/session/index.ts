@@ -1,2 +1,3 @@
 export { SessionProvider, useSession } from './SessionProvider';
-export type { Session } from './SessionProvider';
+export { openMainArea } from './openMainArea';
+export type { Session, SignOutOptions } from './SessionProvider';

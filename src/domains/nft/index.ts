@@ -1,1 +1,11 @@
-export {};
+// The legend NFTs: card faces, level table, selector, legends page and the level upgrade.
+export type { LegendNft } from './types';
+export { levels, variants } from './levels';
+export { NftCard, type NftCardProps } from './cards/NftCard';
+export { NftCardBack } from './cards/NftCardBack';
+export { NftSmallCard, type NftSmallCardProps } from './cards/NftSmallCard';
+export { BorderBackground, type BorderBackgroundProps } from './upgrade/BorderBackground';
+export { UpgradeButton } from './upgrade/UpgradeButton';
+export { NftSelector, type NftSelectorProps } from './selector/NftSelector';
+export { LegendsPage } from './legends/LegendsPage';
+export { NftAvatar } from './avatar/NftAvatar';

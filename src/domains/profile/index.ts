@@ -1,1 +1,15 @@
-export {};
+// The profile home: its page pieces, the progress widgets, the avatar and the account deletion.
+export {
+  ProgressBar,
+  ProgressCalendar,
+  getUnderscoreWidth,
+  type ProgressBarProps,
+  type ProgressCalendarProps,
+} from './widgets/progress';
+export { UserAvatar } from './avatar/UserAvatar';
+export { DeleteProfileModal } from './delete/DeleteProfileModal';
+export { SettingsPage } from './settings/SettingsPage';
+export { displayName } from './displayName';
+export { ProfilePage } from './home/ProfilePage';
+export { LevelData } from './home/LevelData';
+export { BREAKPOINT } from './home/collapse';

@@ -1,2 +1,21 @@
 export { DeviceProvider, useHealthDevice } from './device/DeviceProvider';
-export type { HealthDevice, TrackerService } from './device/DeviceProvider';
+export type { HealthDeviceContext } from './device/DeviceProvider';
+export { providers, isSupportedProvider } from './types';
+export type {
+  HealthData,
+  SupportedProvider,
+  TimeWindow,
+  TrackerId,
+  TrackerRecord,
+  TrackerService,
+} from './types';
+export { getProviderClass } from './services/getProviderClass';
+export { keys as trackerKeys, isTrackersQuery } from './keys';
+export { trackerApi } from './api';
+export { ChartWatch } from './logos/logos';
+export { ConnectModal } from './widgets/ConnectModal';
+export { ConnectWarning } from './widgets/ConnectWarning';
+export { StatusPill } from './widgets/StatusPill';
+export { TrackersIconButton } from './widgets/TrackersIconButton';
+export { WatchIcon } from './widgets/WatchIcon';
+export { TrackerConnect } from './pages/TrackerConnect';

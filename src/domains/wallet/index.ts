@@ -11,11 +11,12 @@ export type {
 } from './chain/types';
 export { ChainConfig } from './chain/config';
 export { awaitTransactionCompleted } from './chain/watcher';
-export { preparedTransactionUses, runPreparedTransaction } from './chain/preparedTransaction';
+export { NO_ALLOWANCE, preparedTransactionUses, runPreparedTransaction } from './chain/preparedTransaction';
 export type {
   PreparedStatusAnswer,
   PreparedTransactionResult,
   PreparedTransactionUse,
+  TransactionAllowance,
 } from './chain/preparedTransaction';
 
 // Providers
@@ -41,3 +42,7 @@ export {
 } from './widgets';
 export { nftMetadataQuery } from './transactions/NftImage';
 export type { NftMetadata } from './transactions/NftImage';
+
+// The wallet pages have an entry of their own (`@/domains/wallet/pages`): they draw the legend
+// cards of the nft domain, which itself builds on this entry.
+export { Settings } from './settings/SettingsPage';

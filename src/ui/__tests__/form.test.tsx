@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 function renderForm(props: Partial<React.ComponentProps<typeof Form>> = {}) {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
   clients.push(queryClient);
   const onSuccess = jest.fn();
   render(

@@ -1,8 +1,17 @@
-import { act, render } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  createContext,
+  createRef,
+  useContext,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Text, View } from 'react-native';
 
-import { ConfirmationSheet, Sheet, SheetHost, type SheetRef } from '@/ui';
+import { ConfirmationSheet, setComponentRefs, Sheet, SheetHost, type SheetRef } from '@/ui';
 
 // Records the style each sheet hands to the kit's content view.
 const kit = jest.requireMock('@gorhom/bottom-sheet');
@@ -35,5 +44,122 @@ describe('sheet content style', () => {
     // The kit composes only the first two entries of an array style.
     expect(Array.isArray(style)).toBe(false);
     expect(style).toMatchObject({ paddingHorizontal: 0, paddingTop: 16 });
+  });
+});
+
+describe('stacked sheets', () => {
+  // A stand-in for the kit's sheet stack with its contract: each sheet registers the reference
+  // it was given, a sheet presented with "switch" puts the one in front aside through
+  // `ref.current.minimize()`, and closing the front sheet brings back the one beneath. Like the
+  // kit, a sheet reaching its closed position marks itself minimized before its close handler
+  // runs, which unmounts it unless it still reads as being put aside.
+  type Internals = { minimize(): void; restore(): void };
+  type Entry = { ref: { current?: Internals | null } };
+  const Stack = createContext<Entry[]>([]);
+  function StackHost({ children }: { children: ReactNode }) {
+    const [queue] = useState<Entry[]>([]);
+    return <Stack.Provider value={queue}>{children}</Stack.Provider>;
+  }
+  function StackModal({
+    ref,
+    children,
+    stackBehavior,
+    onAnimate,
+    onChange,
+  }: {
+    ref: Entry['ref'] & Ref<unknown>;
+    children: ReactNode;
+    stackBehavior?: string;
+    onAnimate?: (from: number, to: number, fromPosition: number, toPosition: number) => void;
+    onChange?: (index: number, position: number, type: number) => void;
+  }) {
+    const queue = useContext(Stack);
+    const [shown, setShown] = useState<'unmounted' | 'front' | 'aside'>('unmounted');
+    const status = useRef('initial');
+    const entry = useRef<Entry>({ ref });
+    entry.current.ref = ref;
+    const unmount = () => {
+      if (queue.includes(entry.current)) queue.splice(queue.indexOf(entry.current), 1);
+      setShown('unmounted');
+      queue[queue.length - 1]?.ref.current?.restore();
+    };
+    useImperativeHandle(ref, () => ({
+      status,
+      present() {
+        const front = queue[queue.length - 1];
+        if (front && stackBehavior === 'switch') front.ref.current?.minimize();
+        queue.push(entry.current);
+        status.current = 'presented';
+        setShown('front');
+      },
+      dismiss() {
+        status.current = 'dismissing';
+        unmount();
+      },
+      minimize() {
+        status.current = 'minimizing';
+        onAnimate?.(0, -1, 0, 800);
+        // Settled at the closed position: onChange, then the close handler.
+        status.current = 'minimized';
+        onChange?.(-1, 800, 0);
+        if (status.current === 'minimizing') {
+          status.current = 'minimized';
+          setShown('aside');
+        } else unmount();
+      },
+      restore() {
+        status.current = 'presented';
+        setShown('front');
+      },
+    }));
+    if (shown === 'unmounted') return null;
+    // Put aside: still mounted, out of view.
+    return <View style={shown === 'aside' ? { display: 'none' } : null}>{children}</View>;
+  }
+
+  const kitModal = kit.BottomSheetModal;
+  beforeEach(() => {
+    kit.BottomSheetModal = StackModal;
+  });
+  afterEach(() => {
+    kit.BottomSheetModal = kitModal;
+  });
+
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return <Text onPress={() => setCount((n) => n + 1)}>{`Beneath ${count}`}</Text>;
+  }
+
+  it('a sheet pushed over another, both held through joined references, hides the one beneath, which returns with its state', async () => {
+    const below = createRef<SheetRef>();
+    const front = createRef<SheetRef>();
+    function Sheets() {
+      const ownBelow = useRef<SheetRef>(null);
+      const ownFront = useRef<SheetRef>(null);
+      return (
+        <>
+          <Sheet ref={setComponentRefs(ownBelow, below)} stackBehavior="switch">
+            <Counter />
+          </Sheet>
+          <Sheet ref={setComponentRefs(ownFront, front)} stackBehavior="switch">
+            <Text>In front</Text>
+          </Sheet>
+        </>
+      );
+    }
+    render(
+      <StackHost>
+        <Sheets />
+      </StackHost>,
+    );
+
+    await act(async () => below.current?.present());
+    await act(async () => fireEvent.press(screen.getByText('Beneath 0')));
+    await act(async () => front.current?.present());
+    expect(screen.getByText('In front')).toBeTruthy();
+    expect(screen.queryByText(/^Beneath/)).toBeNull();
+    await act(async () => front.current?.dismiss());
+    expect(screen.getByText('Beneath 1')).toBeTruthy();
+    expect(screen.queryByText('In front')).toBeNull();
   });
 });

@@ -7,10 +7,11 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import type { ReactNode, Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInsets } from '../insets';
+import { usePinnedDocument } from './pinnedDocument';
 import { useColorScheme } from '../theme';
 
 /** What a parent holds to open and close a sheet: `present(data?)` and `dismiss()`. */
@@ -55,6 +56,57 @@ function renderContent<T>(children: Content<T> | undefined, style: StyleProp<Vie
   };
 }
 
+type KitInternals = { status?: { current: unknown } };
+type SheetCallbacks = Pick<BottomSheetModalProps, 'onAnimate' | 'onChange'>;
+
+/**
+ * Joins a sheet to the kit's stack. The stack reaches the sheet beneath through the reference
+ * each sheet was given and reads it as an object (`ref.current`): with a function reference,
+ * as `setComponentRefs` makes, the sheet beneath is never put aside and stays in view under
+ * the one in front. So the kit gets an object reference of our own, and the caller's
+ * reference gets its methods.
+ *
+ * The kit also loses, when a sheet put aside reaches its closed position, the state that it
+ * is only put aside, and then unmounts it with everything the user entered. The state that
+ * stood when the closing began is kept for the kit's close handler, which then tells the two
+ * apart as intended: a sheet put aside stays mounted, a dismissed or dragged-down one goes.
+ */
+function useKitSheet<T>(
+  ref: Ref<SheetRef<T>> | undefined,
+  { onAnimate, onChange }: SheetCallbacks,
+): SheetCallbacks & { kit: RefObject<SheetRef<T> | null> } {
+  const kit = useRef<SheetRef<T>>(null);
+  const closingStatus = useRef<unknown>(undefined);
+  useImperativeHandle(
+    ref,
+    (): SheetRef<T> => ({
+      present: (data) => kit.current?.present(data),
+      dismiss: (configs) => kit.current?.dismiss(configs),
+      snapToIndex: (index, configs) => kit.current?.snapToIndex(index, configs),
+      snapToPosition: (position, configs) => kit.current?.snapToPosition(position, configs),
+      expand: (configs) => kit.current?.expand(configs),
+      collapse: (configs) => kit.current?.collapse(configs),
+      close: (configs) => kit.current?.close(configs),
+      forceClose: (configs) => kit.current?.forceClose(configs),
+    }),
+    [],
+  );
+  const status = () => (kit.current as KitInternals | null)?.status;
+  return {
+    kit,
+    onAnimate: (fromIndex, toIndex, fromPosition, toPosition) => {
+      closingStatus.current = toIndex === -1 ? status()?.current : undefined;
+      onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    onChange: (index, position, type) => {
+      const held = status();
+      if (index === -1 && held && closingStatus.current !== undefined) held.current = closingStatus.current;
+      closingStatus.current = undefined;
+      onChange?.(index, position, type);
+    },
+  };
+}
+
 function InputBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
@@ -89,13 +141,16 @@ export function Sheet<T = unknown>({
   contentStyle,
   scrollable,
   dimmed = false,
+  onAnimate,
+  onChange,
   ...rest
 }: SheetProps<T>) {
   const palette = useColorScheme();
   const insets = useInsets();
+  const { kit, ...callbacks } = useKitSheet(ref, { onAnimate, onChange });
   return (
     <BottomSheetModal<T>
-      ref={ref}
+      ref={kit}
       stackBehavior="push"
       enableDynamicSizing
       enablePanDownToClose
@@ -106,6 +161,7 @@ export function Sheet<T = unknown>({
       backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
       handleIndicatorStyle={{ backgroundColor: palette.slate[300] }}
       {...rest}
+      {...callbacks}
     >
       {renderContent(
         children,
@@ -123,13 +179,16 @@ export function ConfirmationSheet<T = unknown>({
   contentStyle,
   scrollable,
   inertBackdrop = false,
+  onAnimate,
+  onChange,
   ...rest
 }: ConfirmationSheetProps<T>) {
   const palette = useColorScheme();
   const insets = useInsets();
+  const { kit, ...callbacks } = useKitSheet(ref, { onAnimate, onChange });
   return (
     <BottomSheetModal<T>
-      ref={ref}
+      ref={kit}
       stackBehavior="push"
       enableDynamicSizing
       enablePanDownToClose
@@ -140,6 +199,7 @@ export function ConfirmationSheet<T = unknown>({
       backdropComponent={inertBackdrop ? InertConfirmationBackdrop : ConfirmationBackdrop}
       backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
       {...rest}
+      {...callbacks}
     >
       {renderContent(children, [styles.content, styles.confirmation, contentStyle], scrollable)}
     </BottomSheetModal>
@@ -149,8 +209,14 @@ export function ConfirmationSheet<T = unknown>({
 /** The scroll view for long sheet content (with `scrollable` on the sheet). */
 export const SheetScrollView = BottomSheetScrollView;
 
-/** The host that sheets are presented in; a layout mounts it around its navigator. */
-export const SheetHost = BottomSheetModalProvider;
+/**
+ * The host that sheets are presented in; a layout mounts it around its navigator. In the
+ * browser it also keeps the document from scrolling under its sheets.
+ */
+export function SheetHost({ children }: { children?: ReactNode }) {
+  usePinnedDocument();
+  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+}
 
 const styles = StyleSheet.create({
   background: { borderRadius: 24 },

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { ChallengesTab } from '@/domains/challenges';
 
 export function Page() {
-  return <PlaceholderScreen name="Challenges" />;
+  return <ChallengesTab />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { ProfilePage } from '@/domains/profile';
 
 export function Page() {
-  return <PlaceholderScreen name="Home" />;
+  return <ProfilePage />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { SettingsPage } from '@/domains/profile';
 
 export function Page() {
-  return <PlaceholderScreen name="Settings" />;
+  return <SettingsPage />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { HistoryPage } from '@/domains/challenges';
 
 export function Page() {
-  return <PlaceholderScreen name="Challenge history" />;
+  return <HistoryPage />;
 }
 
 export default Page;

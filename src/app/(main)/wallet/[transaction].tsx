@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { TransactionPage } from '@/domains/wallet/pages';
 
 export function Page() {
-  return <PlaceholderScreen name="Transaction" />;
+  return <TransactionPage />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { ConfirmPage } from '@/domains/wallet/pages';
 
 export function Page() {
-  return <PlaceholderScreen name="Confirm transfer" />;
+  return <ConfirmPage />;
 }
 
 export default Page;

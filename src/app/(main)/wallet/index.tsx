@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { WalletHomePage } from '@/domains/wallet/pages';
 
 export function Page() {
-  return <PlaceholderScreen name="Wallet" />;
+  return <WalletHomePage />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { LegendsPage } from '@/domains/nft';
 
 export function Page() {
-  return <PlaceholderScreen name="Legends" />;
+  return <LegendsPage />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { SearchPage } from '@/domains/wallet/pages';
 
 export function Page() {
-  return <PlaceholderScreen name="Send" />;
+  return <SearchPage />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { AmountPage } from '@/domains/wallet/pages';
 
 export function Page() {
-  return <PlaceholderScreen name="Amount" />;
+  return <AmountPage />;
 }
 
 export default Page;

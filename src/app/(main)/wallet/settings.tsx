@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { Settings as WalletSettings } from '@/domains/wallet';
 
 export function Settings() {
-  return <PlaceholderScreen name="Wallet settings" />;
+  return <WalletSettings />;
 }
 
 export default Settings;

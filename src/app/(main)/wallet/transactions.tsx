@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { HistoryPage } from '@/domains/wallet/pages';
 
 export function Page() {
-  return <PlaceholderScreen name="Transactions" />;
+  return <HistoryPage />;
 }
 
 export default Page;

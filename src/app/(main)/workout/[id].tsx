@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { RunPage } from '@/domains/workout';
 
-export function Page() {
-  return <PlaceholderScreen name="Workout" />;
-}
-
-export default Page;
+export default RunPage;

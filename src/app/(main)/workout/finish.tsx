@@ -1,7 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { FinishPage } from '@/domains/workout';
 
-export function Page() {
-  return <PlaceholderScreen name="Workout finish" />;
-}
-
-export default Page;
+export default FinishPage;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { WorkoutHistoryPage } from '@/domains/workout';
 
 export function Page() {
-  return <PlaceholderScreen name="Workout history" />;
+  return <WorkoutHistoryPage />;
 }
 
 export default Page;

@@ -264,18 +264,59 @@ describe('refresh rule', () => {
     expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(1);
   });
 
-  it.each(['/authentication/login', '/recover/email', 'recover/reset-password/validate'])(
-    'hands a 401 or 403 of %s to the caller without refreshing or signing out',
+  it.each(['/authentication/login', 'recover/link', '/recover/email', 'recover/reset-password/validate'])(
+    'applies the rule to sign-in and recovery too: a 403 of %s signs out and reaches the caller',
     async (path) => {
       secure.set('refreshToken', 'refresh-1');
-      backend.on('POST', path, { status: 401, body: { message: 'Wrong password' } });
-      const error = await failure(_post(path, {}));
-      expect(getErrorMessage(error).message).toBe('Wrong password');
       backend.on('POST', path, { status: 403, body: { message: 'Blocked' } });
-      expect((await failure(_post(path, {}))).response?.status).toBe(403);
+
+      const error = await failure(_post(path, {}));
+
+      expect(error.response?.status).toBe(403);
+      expect(getErrorMessage(error).message).toBe('Blocked');
+      expectLocalSignOut();
       expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(0);
-      expect(router.replace).not.toHaveBeenCalled();
-      expect(secure.get('refreshToken')).toBe('refresh-1');
+    },
+  );
+
+  it.each(['/authentication/login', 'recover/link'])(
+    'a 401 of %s without a stored refresh token signs out, clearing the recovery bearer',
+    async (path) => {
+      loginClient('recovery-bearer');
+      backend.on('POST', path, { status: 401, body: { message: 'The recovery has expired; start again' } });
+
+      const error = await failure(_post(path, {}));
+
+      expect(getErrorMessage(error).message).toBe('The recovery has expired; start again');
+      expect(backend.sent('POST', path)[0].headers.Authorization).toBe('Bearer recovery-bearer');
+      expectLocalSignOut();
+    },
+  );
+
+  it.each([
+    ['an empty record', {}],
+    ['text', 'not tokens'],
+    ['a list', ['fresh', 'refresh-2']],
+    ['JSON null', null],
+    ['an access token only', { accessToken: 'fresh' }],
+    ['a refresh token that is not a text', { accessToken: 'fresh', refreshToken: 42 }],
+    ['an empty access token', { accessToken: '', refreshToken: 'refresh-2' }],
+    ['an empty refresh token', { accessToken: 'fresh', refreshToken: '' }],
+  ])(
+    'takes a refresh answered with %s as one without a body: sign-out, the first 401, nothing written',
+    async (_label, body) => {
+      secure.set('refreshToken', 'refresh-1');
+      backend.on('GET', 'wallet', { status: 401, body: { message: 'Expired' } });
+      backend.on('POST', 'authentication/refresh', { status: 200, body });
+
+      const error = await failure(_get('wallet'));
+
+      expect(error.response?.status).toBe(401);
+      expect(getErrorMessage(error).message).toBe('Expired');
+      // The failed request is not sent again.
+      expect(backend.sent('GET', 'wallet')).toHaveLength(1);
+      await delay(0);
+      expectLocalSignOut();
     },
   );
 });
@@ -309,8 +350,13 @@ describe('silent sign-in beside the refresh rule', () => {
     expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(1);
   });
 
-  it('answers null for a silent exchange without a body and leaves the bearer alone', async () => {
-    backend.on('POST', 'authentication/refresh', { status: 200 });
+  it.each([
+    ['without a body', undefined],
+    ['with an empty record', {}],
+    ['with text', 'not tokens'],
+    ['with tokens that are not texts', { accessToken: 7, refreshToken: 'refresh-2' }],
+  ])('answers null for a silent exchange %s and leaves the bearer alone', async (_label, body) => {
+    backend.on('POST', 'authentication/refresh', { status: 200, body });
     expect(await exchangeRefreshToken('refresh-1')).toBeNull();
     expect(client.defaults.headers.common.Authorization).toBe('Bearer stale');
   });

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { createRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { light } from '@/ui/theme/palette';
 import * as toastModule from '@/ui/toast/showToast';
@@ -50,7 +50,7 @@ function renderStep(step: Step, initial: UserData = { email: '', code: '' }) {
       <ResetModal ref={ref} userData={userData} onSuccess={onSuccess} />
     );
   }
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={queryClient}>
       <SheetHost>
@@ -221,6 +221,50 @@ describe('code step', () => {
       expect(screen.getByText('Confirmation code is incorrect')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['Confirm', 'recover/reset-password/validate'],
+    ['Resend', 'recover/reset-password'],
+  ])('a double press on "%s" sends one request', async (name, path) => {
+    let answer: (reply: { status: number; body?: unknown }) => void = () => undefined;
+    backend.on('POST', path, () => new Promise((resolve) => (answer = resolve)));
+    renderStep('code', withEmail);
+    await typeCode('654321');
+    // Both presses land before the render that shows the request running.
+    await act(async () => {
+      fireEvent.press(button(name));
+      fireEvent.press(button(name));
+    });
+    await act(async () => answer({ status: 400, body: { message: 'The code is invalid or has expired' } }));
+    expect(backend.sent('POST', path)).toHaveLength(1);
+  });
+
+  describe('in the browser build', () => {
+    const kit = jest.requireMock('@gorhom/bottom-sheet');
+    const kitInput = kit.BottomSheetTextInput;
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      // The kit's own input fails there as soon as focus moves.
+      kit.BottomSheetTextInput = () => {
+        throw new TypeError('State.currentlyFocusedInput is not a function');
+      };
+    });
+    afterEach(() => {
+      kit.BottomSheetTextInput = kitInput;
+      jest.restoreAllMocks();
+    });
+
+    it('takes the code through the design system input, and "Confirm" and "Back" work', async () => {
+      backend.on('POST', 'recover/reset-password/validate', { status: 200 });
+      const { onSuccess, ref } = renderStep('code', withEmail);
+      await typeCode('123456');
+      expect(tiles()).toEqual(['1', '2', '3', '4', '5', '6']);
+      await press('Confirm');
+      await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+      await press('Back');
+      expect(ref.current).toBeTruthy();
+    });
+  });
 
   it('offers "Resend" at once, then counts "00:59" down to "00:9" and "00:1" and offers it again', async () => {
     jest.useFakeTimers();

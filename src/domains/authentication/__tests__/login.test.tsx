@@ -1,8 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { client, loginClient } from '@/core/http';
 import { googleStandin } from '@/platform/googleSignIn.web';
 import * as toastModule from '@/ui/toast/showToast';
 
@@ -43,7 +45,7 @@ afterEach(() => {
 });
 
 function renderLogin() {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
   const Login = () => (
     <QueryClientProvider client={queryClient}>
       <LoginWidget />
@@ -106,6 +108,31 @@ describe('LoginWidget', () => {
     await pressGoogle();
     await waitFor(() => expect(mockSignIn).toHaveBeenCalledTimes(1));
   });
+
+  it.each([
+    ['403', { status: 403, body: { message: 'Account blocked' } }],
+    ['401 while no refresh token is stored', { status: 401, body: { message: 'Invalid token' } }],
+  ])(
+    'a login answered %s passes the refresh rule: signed out locally, back on "/login", nothing shown',
+    async (_case, reply) => {
+      const replace = jest.spyOn(router, 'replace');
+      loginClient('recovery-bearer');
+      backend.on('POST', 'authentication/login', reply);
+      renderLogin();
+      await pressGoogle();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeEnabled());
+
+      expect(backend.sent('POST', 'authentication/login')[0].headers.Authorization).toBe(
+        'Bearer recovery-bearer',
+      );
+      expect(client.defaults.headers.common.Authorization).toBe('');
+      expect(replace).toHaveBeenCalledWith('/login');
+      expect(screen).toHavePathname('/login');
+      expect(mockSignIn).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      replace.mockRestore();
+    },
+  );
 
   it('a cancelled account choice sends nothing and restores the button', async () => {
     googleStandin.script({ choice: null });

@@ -9,7 +9,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { googleStandin } from '@/platform/googleSignIn.web';
 import { SheetHost } from '@/ui';
@@ -46,7 +46,9 @@ afterEach(() => {
 });
 
 function renderPage() {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
   render(
     <QueryClientProvider client={queryClient}>
       <SheetHost>
@@ -104,6 +106,16 @@ describe('login page', () => {
     expect(screen.getByText('and ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeTruthy();
     expect(screen.queryByText('Forgot password?')).toBeNull();
+  });
+
+  it("draws the logo 44 high at its picture's 2:1 ratio, also where a bundled picture's size cannot be resolved (the web build)", () => {
+    const resolve = jest.spyOn(Image, 'resolveAssetSource').mockReturnValue(null as never);
+    renderPage();
+    expect(StyleSheet.flatten(screen.getByLabelText('Velmora').props.style)).toMatchObject({
+      width: 88,
+      height: 44,
+    });
+    resolve.mockRestore();
   });
 
   it('after a new password is set, the three forgot-password sheets close and the recover sheet is in front with its fields', async () => {

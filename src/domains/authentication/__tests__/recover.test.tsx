@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { createRef, type ReactNode } from 'react';
 
 import { client } from '@/core/http';
@@ -33,7 +34,9 @@ afterEach(() => {
 });
 
 function wrap(children: ReactNode) {
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
   return render(
     <QueryClientProvider client={queryClient}>
       <SheetHost>{children}</SheetHost>
@@ -116,7 +119,7 @@ describe('recover sheet', () => {
     expect(backend.sent('POST', 'recover/email')[0].body).toMatchObject({ deviceIdentifier: 'late-id' });
   });
 
-  it('shows the server message of a wrong password, without signing anything out', async () => {
+  it('shows the server message of a wrong password and keeps the entered address', async () => {
     backend.on('POST', 'recover/email', { status: 401, body: { message: 'Wrong email or password' } });
     const { onRecoverSuccess } = await openRecover();
     await type('Email or Phone Number', 'ada@example.com');
@@ -190,6 +193,34 @@ describe('choose-new-account sheet', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ title: 'Error', message, preset: 'error' }));
     expect(showConfirmation).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['403', { status: 403, body: { message: 'This account no longer exists' } }],
+    [
+      '401 while no refresh token is stored',
+      { status: 401, body: { message: 'The recovery has expired; start again' } },
+    ],
+  ])(
+    'a link answered %s signs out locally, clearing the recovery bearer, and still shows its toast',
+    async (_case, reply) => {
+      const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+      client.defaults.headers.common.Authorization = 'Bearer legacy-access-token';
+      backend.on('POST', 'recover/link', reply);
+      const { showConfirmation } = await openChoose();
+      await press('Continue with Google');
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith({ title: 'Error', message: reply.body.message, preset: 'error' }),
+      );
+      expect(backend.sent('POST', 'recover/link')[0].headers.Authorization).toBe(
+        'Bearer legacy-access-token',
+      );
+      expect(client.defaults.headers.common.Authorization).toBe('');
+      expect(replace).toHaveBeenCalledWith('/login');
+      expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(0);
+      expect(showConfirmation).not.toHaveBeenCalled();
+      replace.mockRestore();
+    },
+  );
 
   it('a cancelled Google choice shows nothing', async () => {
     googleStandin.script({ choice: null });

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { _post, getErrorMessage } from '@/core/http';
@@ -57,10 +57,32 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
     },
   });
 
+  // A double press lands before the render that shows the spinner or the countdown: the
+  // requests in flight are known from refs, so each press after the first starts nothing.
+  const checking = useRef(false);
+  const confirm = () => {
+    if (code === '' || checking.current) return;
+    checking.current = true;
+    check.mutate(
+      { email: userData.email, code },
+      {
+        onSettled: () => {
+          checking.current = false;
+        },
+      },
+    );
+  };
+
+  const resending = useRef(false);
   const requestNewCode = () => {
-    if (countdown !== 0) return;
+    if (countdown !== 0 || resending.current) return;
+    resending.current = true;
     setCountdown(RESEND_AFTER_SECONDS);
-    resend.mutate(userData.email);
+    resend.mutate(userData.email, {
+      onSettled: () => {
+        resending.current = false;
+      },
+    });
   };
 
   return (
@@ -101,7 +123,7 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
         <OutlineButton label="Back" onPress={goBack} disabled={check.isPending} style={styles.button} />
         <RegularButton
           label="Confirm"
-          onPress={() => check.mutate({ email: userData.email, code })}
+          onPress={confirm}
           disabled={code === ''}
           isLoading={check.isPending}
           style={styles.button}

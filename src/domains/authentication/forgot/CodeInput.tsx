@@ -1,9 +1,8 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import * as Haptics from 'expo-haptics';
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { TextInput, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
 type TileProps = { value: string; error: string };
 
@@ -49,8 +48,9 @@ export function CodeInput({ value, length = 6, onChange, error }: CodeInputProps
 
   return (
     <Pressable onPress={refocus} style={styles.area} accessibilityLabel="Confirmation code">
-      <BottomSheetTextInput
-        ref={input as never}
+      <TextInput
+        inBottomSheet
+        ref={input}
         testID="code-input"
         value={value}
         onChangeText={handleChange}
@@ -60,7 +60,8 @@ export function CodeInput({ value, length = 6, onChange, error }: CodeInputProps
         autoComplete="sms-otp"
         autoFocus
         caretHidden
-        style={styles.hiddenInput}
+        rootStyle={styles.hiddenInput}
+        style={styles.hiddenText}
       />
       <View style={styles.row}>
         {Array.from({ length }, (_, i) => (
@@ -74,7 +75,18 @@ export function CodeInput({ value, length = 6, onChange, error }: CodeInputProps
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     area: { width: '100%' },
-    hiddenInput: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+    hiddenInput: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: 1,
+      height: 1,
+      padding: 0,
+      borderWidth: 0,
+      opacity: 0,
+      overflow: 'hidden',
+    },
+    hiddenText: { width: 1, height: 1 },
     row: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-between' },
     tile: { width: 53, height: 64, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
     tileFilled: { backgroundColor: palette.slate[50] },

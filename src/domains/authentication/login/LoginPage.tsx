@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Image as NativeImage, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   BaseButton,
+  GRADIENT_LOGO_ASPECT_RATIO,
   gradientLogo,
   LightCyanGradient,
   showToast,
@@ -25,13 +26,6 @@ import { CarouselWidget } from './CarouselWidget';
 import { LoginWidget } from './LoginWidget';
 
 const LOGO_HEIGHT = 44;
-
-/** Width over height of a bundled picture (1 when it cannot be told). */
-function aspectRatio(source: typeof gradientLogo): number {
-  const resolved =
-    typeof NativeImage.resolveAssetSource === 'function' ? NativeImage.resolveAssetSource(source) : null;
-  return resolved && resolved.width && resolved.height ? resolved.width / resolved.height : 1;
-}
 
 /** The sign-in page: carousel, provider sign-in, account recovery and the legal links. */
 export function Page() {
@@ -67,8 +61,6 @@ export function Page() {
     showToast({ title: 'Success', message: 'Password updated successfully' });
   };
 
-  const logoRatio = aspectRatio(gradientLogo);
-
   return (
     <View style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
@@ -81,7 +73,11 @@ export function Page() {
           accessibilityLabel="Velmora"
           style={[
             styles.logo,
-            { top: insets.top + screenHeight * 0.1, width: LOGO_HEIGHT * logoRatio, height: LOGO_HEIGHT },
+            {
+              top: insets.top + screenHeight * 0.1,
+              width: LOGO_HEIGHT * GRADIENT_LOGO_ASPECT_RATIO,
+              height: LOGO_HEIGHT,
+            },
           ]}
         />
         <CarouselWidget />

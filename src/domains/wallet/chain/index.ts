@@ -17,12 +17,16 @@ export {
 } from './builders';
 export { GatewayNetworkProvider, awaitTransactionCompleted } from './watcher';
 export {
+  INVALID_TRANSACTION,
+  NO_ALLOWANCE,
   preparedTransactionUses,
   runPreparedTransaction,
   transactionFromOutline,
 } from './preparedTransaction';
+export { transfersOf, withinAllowance } from './transferAllowance';
 export type {
   PreparedStatusAnswer,
+  TransactionAllowance,
   PreparedTransactionResult,
   PreparedTransactionUse,
 } from './preparedTransaction';

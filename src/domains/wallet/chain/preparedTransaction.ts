@@ -1,3 +1,22 @@
+// The one prepare-sign-submit function: the backend prepares a transaction outline, the wallet
+// checks and signs it, the backend receives the signature and broadcasts the transaction.
+//
+// Callers bound what the signed transaction may move of the user's tokens with an allowance
+// (the third argument of `runPreparedTransaction`, or `allowance` of `usePreparedTransaction`):
+//
+//   type TransactionAllowance = { vlmt?: number | string; legendNfts?: boolean };
+//
+//   join a challenge     runPreparedTransaction(client, preparedTransactionUses.joinChallenge(id),
+//                                               { vlmt: challenge.ticket ?? 0 })
+//   upgrade the level    runPreparedTransaction(client, preparedTransactionUses.upgradeLevel(),
+//                                               { vlmt: upgradeFee, legendNfts: true })
+//   leave, reward claim, XP claim: no allowance (NO_ALLOWANCE, the default): nothing may move.
+//
+// `vlmt` is the amount as shown to the user (VLMT, a decimal number or text); `legendNfts` lets
+// NFTs of the legend collection move. An outline whose `data` is a token transfer
+// ("ESDTTransfer", "ESDTNFTTransfer", "MultiESDTNFTTransfer") beyond the allowance, a sender
+// other than the wallet, another chain, or a submit answer whose hash is not 64 hexadecimal
+// characters fails with "Invalid transaction"; nothing is signed for a refused outline.
 import { Address, Transaction } from '@multiversx/sdk-core';
 import type { AxiosResponse } from 'axios';
 
@@ -5,11 +24,18 @@ import { _patch, _post, _put } from '@/core/http';
 
 import { bytesForSigningHex } from './builders';
 import { ChainConfig } from './config';
+import { NO_ALLOWANCE, withinAllowance, type TransactionAllowance } from './transferAllowance';
 import type { PreparedTransaction, TransactionSigner } from './types';
 import { awaitTransactionCompleted } from './watcher';
 
 type Send = (path: string, body?: unknown) => Promise<AxiosResponse<any>>;
 const verbs: Record<'post' | 'put' | 'patch', Send> = { post: _post, put: _put, patch: _patch };
+
+export { NO_ALLOWANCE, type TransactionAllowance } from './transferAllowance';
+
+export const INVALID_TRANSACTION = 'Invalid transaction';
+
+const TRANSACTION_HASH = /^[0-9a-fA-F]{64}$/;
 
 /** The answer that the level upgrade may give instead of an outline. */
 export type PreparedStatusAnswer = { status: unknown; message?: string };
@@ -107,12 +133,13 @@ export function transactionFromOutline(
 
 /**
  * Prepare-sign-submit: the backend prepares a transaction outline, the wallet signs it after
- * checking that it is its own transaction on our chain, the backend receives the signature
- * and broadcasts the transaction.
+ * checking that it is its own transaction on our chain and moves no more of the user's tokens
+ * than `allowance` grants, the backend receives the signature and broadcasts the transaction.
  */
 export async function runPreparedTransaction(
   wallet: TransactionSigner | null | undefined,
   use: PreparedTransactionUse,
+  allowance: TransactionAllowance = NO_ALLOWANCE,
 ): Promise<PreparedTransactionResult> {
   if (!wallet) throw new Error(use.noWalletMessage);
 
@@ -126,16 +153,19 @@ export async function runPreparedTransaction(
     return outline as PreparedStatusAnswer;
   }
 
-  // Sign only what moves the wallet's own funds on the chain we are configured for.
+  // Sign only the wallet's own transaction on the chain we are configured for, moving no more
+  // of its tokens than the action allows.
   const draft = outline as PreparedTransaction;
+  if (typeof draft !== 'object' || draft === null) throw new Error(INVALID_TRANSACTION);
   const ownAddress = await wallet.getPublicKey();
   if (
-    typeof draft !== 'object' ||
     !ownAddress ||
     draft.sender !== ownAddress ||
-    draft.chainID !== ChainConfig.chainId
+    draft.chainID !== ChainConfig.chainId ||
+    (draft.data !== undefined && draft.data !== null && typeof draft.data !== 'string') ||
+    !withinAllowance(draft.data ?? '', allowance)
   ) {
-    throw new Error('Invalid transaction');
+    throw new Error(INVALID_TRANSACTION);
   }
 
   const transaction = transactionFromOutline(draft, use.useOutlineVersionAndGasPrice);
@@ -144,7 +174,8 @@ export async function runPreparedTransaction(
   const submitted = await verbs[use.submit.method](use.submit.path, { signature });
   const body = submitted.data as Record<string, unknown> | undefined;
   const hash = body && typeof body === 'object' ? body[use.resultField] : undefined;
-  if (typeof hash !== 'string' || hash === '') throw new Error('Invalid transaction');
+  // The hash becomes a route ("/wallet/<hash>") and a gateway path: nothing but a hash passes.
+  if (typeof hash !== 'string' || !TRANSACTION_HASH.test(hash)) throw new Error(INVALID_TRANSACTION);
 
   if (use.awaitCompletion) {
     await awaitTransactionCompleted(hash);

@@ -7,7 +7,14 @@
 // nobody) is signed in, its pending steps stop before any share write, backend request, Drive
 // access, status report or toast: the bearer, the Drive account and the status callback by
 // then belong to someone else.
-import { _get, _post } from '@/core/http';
+//
+// Under faults: a request that got no answer is not taken for a refusal (the backend is asked
+// what it holds before anything is undone), a start that met a transient failure is tried again
+// (a bounded back-off, and at each return of the app to the foreground), a Drive backup that
+// failed is made again at a later start, and one generation per user runs at a time.
+import { AppState, type NativeEventSubscription } from 'react-native';
+
+import { _get, _post, isHttpError } from '@/core/http';
 import { mutateWallet, store } from '@/core/state';
 import { getItem, setItem } from '@/core/storage';
 import { captureException } from '@/platform/crashReporting';
@@ -80,7 +87,29 @@ type StoreOptions = {
   linkFailure: string;
   /** The restore shows one message of its own for any failure; no toast from here then. */
   quiet?: boolean;
+  /**
+   * The device share to put back when the operation is undone (the backend still holds its
+   * partner); without it the device share is erased.
+   */
+  previousDeviceShare?: string;
 };
+
+/** Waits between the tries of a start that met a transient failure. */
+export const START_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
+/** Waits between the reads that confirm whether an unanswered write reached the backend. */
+const CONFIRM_DELAYS_MS = [0, 1000] as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A failure with no answer from the backend (network error, time-out, a server fault). */
+const isUnanswered = (error: unknown): boolean =>
+  !isHttpError(error) || !error.response || error.response.status >= 500;
+
+/** The generation running for each user id: a second start joins it. */
+const generations = new Map<string, Promise<void>>();
+
+/** The wallet whose start is waiting to be tried again; a newer wallet ends that wait. */
+let waitingStart: Wallet | null = null;
 
 /** Thrown when the signed-in user is no longer the one this wallet was made for. */
 class UserChangedError extends Error {
@@ -97,12 +126,73 @@ export class Wallet {
   /** The user id this wallet was made for ("" when nobody was signed in). */
   readonly userId: string;
 
+  private disposed = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private foreground: NativeEventSubscription | null = null;
+  private startTries = 0;
+  private starting = false;
+
   constructor(onChangeStatus?: (status: Status) => void) {
     this.onChangeStatus = onChangeStatus ?? (() => undefined);
     this.userId = currentUserId();
     this.updateStatus('initializing');
     this.client = new WalletCore();
-    this.initialiseWallet().catch(() => undefined);
+    waitingStart?.stopRetrying();
+    this.runStart();
+  }
+
+  // ----- the start and its retries -----
+
+  private runStart(): void {
+    if (this.starting || this.disposed) return;
+    this.starting = true;
+    this.startTries += 1;
+    this.initialiseWallet().then(
+      () => {
+        this.starting = false;
+        this.stopRetrying();
+      },
+      (error: unknown) => {
+        this.starting = false;
+        // A failure that initialiseWallet did not turn into a status is transient (no answer to
+        // GET "wallet", an unreadable device storage): the start is tried again.
+        if (error instanceof UserChangedError || !this.isCurrent() || this.disposed) this.stopRetrying();
+        else this.scheduleRetry();
+      },
+    );
+  }
+
+  private scheduleRetry(): void {
+    waitingStart = this;
+    if (!this.foreground) {
+      this.foreground = AppState.addEventListener('change', (state) => {
+        if (state !== 'active' || this.starting) return;
+        if (this.retryTimer) clearTimeout(this.retryTimer);
+        this.retryTimer = null;
+        this.runStart();
+      });
+    }
+    const delay = START_RETRY_DELAYS_MS[this.startTries - 1];
+    // Past the back-off, only a return to the foreground tries again.
+    if (delay === undefined) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.runStart();
+    }, delay);
+  }
+
+  private stopRetrying(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.foreground?.remove();
+    this.foreground = null;
+    if (waitingStart === this) waitingStart = null;
+  }
+
+  /** Ends the start's pending retries (the provider drops this wallet). */
+  dispose(): void {
+    this.disposed = true;
+    this.stopRetrying();
   }
 
   // ----- ownership -----
@@ -177,8 +267,10 @@ export class Wallet {
     const encrypted = await this.encryptSeed(seed);
     const key = shardKey(id);
     const secrets = [seed, encrypted.shard1, encrypted.shard2, ...Object.values(encrypted.shard3)];
+    if (options.previousDeviceShare) secrets.push(options.previousDeviceShare);
     // The device share must never outlive a failure: the backend would not hold its partner.
-    const erase = () => setItem(key, null).catch(() => undefined);
+    // Where the backend still holds the partner of the share this write replaced, that one returns.
+    const undo = () => setItem(key, options.previousDeviceShare ?? null).catch(() => undefined);
 
     this.ensureCurrent();
     try {
@@ -192,25 +284,31 @@ export class Wallet {
       publicKey = await this.getPublicKey();
     } catch (error) {
       this.report(error, 'invalid-public-key', secrets);
-      await erase();
+      await undo();
       if (!options.quiet) this.showErrorMessage(messages.rotatingKeys);
       throw new Error(messages.rotatingKeys);
     }
 
     if (!this.isCurrent()) {
-      await erase();
+      await undo();
       throw new UserChangedError();
     }
+    const record: RegisteredWallet = {
+      publicKey,
+      shardAlpha: encrypted.shard3.shard3Encrypted1,
+      shardBeta: encrypted.shard3.shard3Encrypted2,
+    };
     try {
-      await _post(options.endpoint, {
-        publicKey,
-        shardAlpha: encrypted.shard3.shard3Encrypted1,
-        shardBeta: encrypted.shard3.shard3Encrypted2,
-      });
+      await _post(options.endpoint, record);
     } catch (error) {
-      this.report(error, 'already-linked', secrets);
-      await erase();
-      throw new Error(options.linkFailure);
+      // Without an answer the backend may have stored the shares: ask it before undoing.
+      const outcome = isUnanswered(error) ? await this.confirmStored(record) : 'refused';
+      if (outcome !== 'stored') {
+        this.report(error, 'already-linked', secrets);
+        // Unknown: the device share stays, since it may be the only partner of the backend's.
+        if (outcome === 'refused') await undo();
+        throw new Error(options.linkFailure);
+      }
     }
 
     // The Drive account signed in now may be another user's: no backup then.
@@ -221,6 +319,48 @@ export class Wallet {
     } catch (error) {
       this.report(error, undefined, secrets);
       this.dispatchBackup(false);
+    }
+  }
+
+  /**
+   * Whether the backend holds the given record after a write that got no answer: "stored",
+   * "refused" (it holds something else, or nothing) or "unknown" (it does not answer either).
+   */
+  private async confirmStored(record: RegisteredWallet): Promise<'stored' | 'refused' | 'unknown'> {
+    for (const delay of CONFIRM_DELAYS_MS) {
+      if (delay) await wait(delay);
+      if (!this.isCurrent()) return 'unknown';
+      try {
+        const answer = await _get<RegisteredWallet | ''>('wallet');
+        const held = isEmptyAnswer(answer.data) ? null : (answer.data as RegisteredWallet);
+        return held &&
+          held.publicKey === record.publicKey &&
+          held.shardAlpha === record.shardAlpha &&
+          held.shardBeta === record.shardBeta
+          ? 'stored'
+          : 'refused';
+      } catch {
+        // try again
+      }
+    }
+    return 'unknown';
+  }
+
+  /**
+   * A start that rebuilt the seed from the device pair while the Drive backup is not known to
+   * be valid: a fresh split stored everywhere gives the Drive a share again. Any failure leaves
+   * the wallet connected with the device share the backend pairs with, for the next start.
+   */
+  private async repairBackup(seed: string, deviceShare: string): Promise<void> {
+    try {
+      await this.storeShards(seed, {
+        endpoint: 'wallet/create',
+        linkFailure: messages.alreadyLinked,
+        quiet: true,
+        previousDeviceShare: deviceShare,
+      });
+    } catch {
+      // Tried again at the next start.
     }
   }
 
@@ -265,11 +405,22 @@ export class Wallet {
     return seed;
   }
 
-  /** Makes a new seed, stores its shares and connects. */
-  async generateUserWallet(): Promise<void> {
-    const seed = await this.loadNewSeed();
-    await this.saveShards(seed);
-    this.updateStatus('connected');
+  /** Makes a new seed, stores its shares and connects. A call while one runs joins it. */
+  generateUserWallet(): Promise<void> {
+    const key = this.userId;
+    const running = generations.get(key);
+    if (running) return running;
+    const generation = (async () => {
+      const seed = await this.loadNewSeed();
+      await this.saveShards(seed);
+      this.updateStatus('connected');
+    })();
+    generations.set(key, generation);
+    const done = () => {
+      if (generations.get(key) === generation) generations.delete(key);
+    };
+    generation.then(done, done);
+    return generation;
   }
 
   /** Replaces the user's wallet with a new seed ("wallet/regenerate"). */
@@ -308,7 +459,6 @@ export class Wallet {
     const stored = await getItem(shardKey(id));
     this.ensureCurrent();
     let pair: [string, string];
-    const fromDrive = !stored;
     if (stored) {
       pair = [stored, registered.shardAlpha];
     } else {
@@ -358,19 +508,23 @@ export class Wallet {
       return;
     }
 
-    if (fromDrive) {
-      try {
-        await this.storeShards(seed, {
-          endpoint: 'wallet/create',
-          linkFailure: messages.alreadyLinked,
-          quiet: true,
-        });
-      } catch {
-        this.restoreFailed(messages.validatingBackup, { invalidate: false });
-        return;
-      }
+    if (stored) {
+      this.updateStatus('connected');
+      if (!store.getState().wallet.shardBackup.isValid) await this.repairBackup(seed, stored);
+      return;
     }
 
+    // From the Drive pair: a fresh split stored everywhere.
+    try {
+      await this.storeShards(seed, {
+        endpoint: 'wallet/create',
+        linkFailure: messages.alreadyLinked,
+        quiet: true,
+      });
+    } catch {
+      this.restoreFailed(messages.validatingBackup, { invalidate: false });
+      return;
+    }
     this.updateStatus('connected');
   }
 

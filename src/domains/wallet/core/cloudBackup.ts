@@ -2,13 +2,7 @@
 // in a visible folder at the Drive root.
 import { directoryName, GOOGLE_WEB_CLIENT_ID } from '@/core/config';
 import * as drive from '@/platform/cloudStorage';
-import {
-  configureGoogleSignIn,
-  getGoogleTokens,
-  GOOGLE_SCOPES,
-  hasSignedInAccount,
-  signInGoogle,
-} from '@/platform/googleSignIn';
+import { ensureGoogleLogin, getGoogleTokens, GOOGLE_SCOPES } from '@/platform/googleSignIn';
 
 export const backupFolderPath = `/${directoryName}`;
 
@@ -20,12 +14,12 @@ export function backupFileName(userId: string): string {
 export const backupFilePath = (userId: string): string => `${backupFolderPath}/${backupFileName(userId)}`;
 
 /**
- * The Google access token for Drive, with the same sign-in configuration as the login. An
- * account that is already signed in is used without a prompt; otherwise the account choice opens.
+ * The Google access token for Drive, under the login's configuration and the login's own Google
+ * account: another caller (the Google Fit link) may have signed in another account with other
+ * scopes since, and the backup must stay in the user's own Drive.
  */
 export async function getGoogleDriveAccessToken(): Promise<string> {
-  configureGoogleSignIn({ webClientId: GOOGLE_WEB_CLIENT_ID, scopes: [...GOOGLE_SCOPES] });
-  if (!(await hasSignedInAccount())) await signInGoogle();
+  await ensureGoogleLogin({ webClientId: GOOGLE_WEB_CLIENT_ID, scopes: [...GOOGLE_SCOPES] });
   const { accessToken } = await getGoogleTokens();
   if (!accessToken) throw new Error('Could not access Google Drive');
   return accessToken;
@@ -39,14 +33,16 @@ async function openDrive(): Promise<void> {
 // A failing existence check counts as absent.
 const existsOrAbsent = (path: string): Promise<boolean> => drive.exists(path).catch(() => false);
 
-/** Writes the text as the user's backup file, replacing any earlier one. */
+/**
+ * Writes the text as the user's backup file, replacing any earlier one. The store overwrites an
+ * existing file's content in place, so a readable backup exists at every moment: a failed write
+ * leaves the earlier file as it was, never no file at all.
+ */
 export async function backup(userId: string, text: string): Promise<void> {
   await openDrive();
   if (!(await drive.isCloudAvailable())) throw new Error('Cloud not available');
   if (!(await existsOrAbsent(backupFolderPath))) await drive.mkdir(backupFolderPath);
-  const file = backupFilePath(userId);
-  if (await existsOrAbsent(file)) await drive.unlink(file);
-  await drive.writeFile(file, text);
+  await drive.writeFile(backupFilePath(userId), text);
 }
 
 /** The user's backup text, or null when there is no cloud, no folder or no file. */

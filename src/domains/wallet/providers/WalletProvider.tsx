@@ -40,6 +40,8 @@ function makeWallet(userId: string, setStatus: (status: Status) => void): Held {
     wallet,
     retire: () => {
       live = false;
+      // Its start stops trying again; other work it has started runs to its end.
+      wallet.dispose();
     },
   };
 }
@@ -63,12 +65,13 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const client = held.wallet;
 
   useQuery({
-    queryKey: ['generateWallet', status],
+    // Keyed by the user too: another user's generation is never joined or introduced.
+    queryKey: ['generateWallet', status, userId],
     enabled: status === 'unregistered',
     retry: false,
     queryFn: async () => {
       await client.generateUserWallet();
-      carousel.current?.present();
+      if (client.isCurrent()) carousel.current?.present();
       return true;
     },
   });

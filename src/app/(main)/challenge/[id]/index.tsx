@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { ChallengePage } from '@/domains/challenges';
 
 export function Page() {
-  return <PlaceholderScreen name="Challenge" />;
+  return <ChallengePage />;
 }
 
 export default Page;

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/core/navigation';
+import { LeaderboardPage } from '@/domains/challenges';
 
 export function Page() {
-  return <PlaceholderScreen name="Leaderboard" />;
+  return <LeaderboardPage />;
 }
 
 export default Page;

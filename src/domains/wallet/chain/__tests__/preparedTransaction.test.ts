@@ -10,10 +10,11 @@ import {
   preparedTransactionUses,
   runPreparedTransaction,
   type PreparedTransactionUse,
+  type TransactionAllowance,
 } from '../preparedTransaction';
 
 const CONTRACT = 'erd1qqqqqqqqqqqqqpgqwejkcmt0wfsj6un9washyern94ekxqqqqqqql6u493';
-const HASH = 'a1b2c3d4e5f6';
+const HASH = 'a1b2c3d4e5f6'.repeat(5) + 'a1b2';
 
 let backend: FakeBackend;
 let wallet: TestSigner;
@@ -294,5 +295,162 @@ describe('waiting for the chain', () => {
     const outcome = expect(result).rejects.toBeDefined();
     await jest.advanceTimersByTimeAsync(30_000);
     await outcome;
+  });
+});
+
+describe("what each action may move of the user's tokens", () => {
+  const hex = (text: string) => Buffer.from(text, 'utf8').toString('hex');
+  const num = (value: bigint) => {
+    const digits = value.toString(16);
+    return digits.length % 2 ? `0${digits}` : digits;
+  };
+  const vlmt = (tokens: number) => BigInt(Math.round(tokens * 100)) * 10n ** 16n;
+  const VLMT = hex(ChainConfig.tokenId);
+  const LEGEND = hex(ChainConfig.nftCollectionId);
+  const CONTRACT_HEX = Address.newFromBech32(CONTRACT).toHex();
+  const esdt = (token: string, amount: bigint, call = '') => `ESDTTransfer@${token}@${num(amount)}${call}`;
+  const multi = (items: [string, bigint, bigint][], call = '') =>
+    `MultiESDTNFTTransfer@${CONTRACT_HEX}@${num(BigInt(items.length))}` +
+    items.map(([token, nonce, amount]) => `@${token}@${nonce ? num(nonce) : ''}@${num(amount)}`).join('') +
+    call;
+
+  type UseCase = {
+    name: string;
+    use: PreparedTransactionUse;
+    allowance?: TransactionAllowance;
+    prepare: [string, string];
+    submit: [string, string];
+    field: 'txHash' | 'hash';
+    honest: string[];
+    draining: string[];
+  };
+
+  const uses: UseCase[] = [
+    {
+      name: 'join (ticket 12.5 VLMT)',
+      use: preparedTransactionUses.joinChallenge(7),
+      allowance: { vlmt: 12.5 },
+      prepare: ['POST', 'multiplayer-challenges/global/7/tickets'],
+      submit: ['PATCH', 'multiplayer-challenges/global/7/tickets/signatures'],
+      field: 'txHash',
+      honest: [esdt(VLMT, vlmt(12.5), `@${hex('joinChallenge')}@07`), esdt(VLMT, vlmt(12))],
+      draining: [
+        esdt(VLMT, vlmt(12.5) + 1n, `@${hex('joinChallenge')}@07`),
+        esdt(hex('WEGLD-bd4d79'), 1n),
+        multi([
+          [VLMT, 0n, vlmt(12.5)],
+          [VLMT, 0n, vlmt(1)],
+        ]),
+        `esdttransfer@${VLMT}@${num(vlmt(100))}`,
+        `ESDTTransfer@${VLMT}@zz`,
+      ],
+    },
+    {
+      name: 'leave',
+      use: preparedTransactionUses.leaveChallenge(7),
+      prepare: ['PUT', 'multiplayer-challenges/global/7/quit-transactions'],
+      submit: ['PATCH', 'multiplayer-challenges/global/7/quit-transactions/signatures'],
+      field: 'txHash',
+      honest: ['quitChallenge@07', ''],
+      draining: [esdt(VLMT, 1n), `ESDTNFTTransfer@${LEGEND}@05@01@${CONTRACT_HEX}`],
+    },
+    {
+      name: 'challenge reward',
+      use: preparedTransactionUses.claimChallengeRewards(7),
+      prepare: ['POST', 'multiplayer-challenges/global/7/rewards'],
+      submit: ['PATCH', 'multiplayer-challenges/global/7/rewards/signatures'],
+      field: 'txHash',
+      honest: ['claimReward@07'],
+      draining: [multi([[VLMT, 0n, vlmt(50)]], `@${hex('claimReward')}`)],
+    },
+    {
+      name: 'XP claim',
+      use: preparedTransactionUses.claimRewards(),
+      prepare: ['POST', 'claim'],
+      submit: ['POST', 'claim/submit'],
+      field: 'hash',
+      honest: ['claimRewards'],
+      draining: [esdt(VLMT, vlmt(1), `@${hex('claimRewards')}`)],
+    },
+    {
+      name: 'upgrade (fee 100 VLMT, the legend NFT)',
+      use: preparedTransactionUses.upgradeLevel(),
+      allowance: { vlmt: '100', legendNfts: true },
+      prepare: ['POST', 'upgrades'],
+      submit: ['PATCH', 'upgrades/signature'],
+      field: 'hash',
+      honest: [
+        multi(
+          [
+            [VLMT, 0n, vlmt(100)],
+            [LEGEND, 5n, 1n],
+          ],
+          `@${hex('upgrade')}`,
+        ),
+        `ESDTNFTTransfer@${LEGEND}@05@01@${CONTRACT_HEX}@${hex('upgrade')}`,
+      ],
+      draining: [
+        multi([
+          [VLMT, 0n, vlmt(100.01)],
+          [LEGEND, 5n, 1n],
+        ]),
+        `ESDTNFTTransfer@${hex('OTHERNFT-123456')}@05@01@${CONTRACT_HEX}`,
+        multi([[LEGEND, 0n, 1n]]),
+      ],
+    },
+  ];
+
+  const outlineWith = (data: string) => ({ ...outlineFor(wallet.address), data });
+  const answer = (useCase: UseCase, data: string) => {
+    backend.on(useCase.prepare[0], useCase.prepare[1], { status: 200, body: outlineWith(data) });
+    backend.on(useCase.submit[0], useCase.submit[1], { status: 200, body: { [useCase.field]: HASH } });
+    backend.on('GET', `${ChainConfig.chainGateway}/transactions/${HASH}`, {
+      status: 200,
+      body: gatewayRecord('success'),
+    });
+  };
+  const run = async (useCase: UseCase) => {
+    jest.useFakeTimers();
+    const result = runPreparedTransaction(wallet, useCase.use, useCase.allowance);
+    result.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(10_000);
+    return result;
+  };
+
+  describe.each(uses)('$name', (useCase) => {
+    it.each(useCase.honest.map((data) => [data]))('signs the honest outline %s', async (data) => {
+      answer(useCase, data);
+      await expect(run(useCase)).resolves.toBe(HASH);
+      expect(wallet.signTransaction).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(useCase.draining.map((data) => [data]))(
+      'refuses the draining outline %s before signing',
+      async (data) => {
+        answer(useCase, data);
+        await expect(run(useCase)).rejects.toThrow('Invalid transaction');
+        expect(wallet.signTransaction).not.toHaveBeenCalled();
+        expect(backend.sent(useCase.submit[0], useCase.submit[1])).toHaveLength(0);
+      },
+    );
+  });
+
+  it('without an allowance a join may move nothing', async () => {
+    answer(uses[0], uses[0].honest[0]);
+    await expect(run({ ...uses[0], allowance: undefined })).rejects.toThrow('Invalid transaction');
+    expect(wallet.signTransaction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a path', '../../settings'],
+    ['63 hexadecimal characters', HASH.slice(1)],
+    ['65 hexadecimal characters', `${HASH}0`],
+    ['a hash with a query', `${HASH.slice(0, 60)}?x=1`],
+  ])('fails with "Invalid transaction" when the answered hash is %s', async (_case, hash) => {
+    backend.on('POST', 'claim', { status: 200, body: outlineWith('claimRewards') });
+    backend.on('POST', 'claim/submit', { status: 200, body: { hash } });
+    await expect(runPreparedTransaction(wallet, preparedTransactionUses.claimRewards())).rejects.toThrow(
+      'Invalid transaction',
+    );
   });
 });

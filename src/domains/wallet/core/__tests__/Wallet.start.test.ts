@@ -70,7 +70,8 @@ describe('the start of a wallet', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('rebuilds the seed from the device share and writes nothing', async () => {
+  it('rebuilds the seed from the device share and, with a valid backup, writes nothing', async () => {
+    store.dispatch(mutateWallet.walletBackedUp());
     secureStoreFake.set(SHARD_KEY, fx.split.shard1);
     const onStatus = jest.fn();
     const wallet = await startWallet(onStatus);
@@ -273,7 +274,8 @@ describe('the start of a wallet', () => {
   ])('stays "initializing" without a message when %s', async (_case, arrange) => {
     arrange();
     const onStatus = jest.fn();
-    await startWallet(onStatus);
+    const wallet = await startWallet(onStatus);
+    wallet.dispose();
 
     expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing']);
     expect(toasts()).toEqual([]);

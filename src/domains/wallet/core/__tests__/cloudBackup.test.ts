@@ -35,14 +35,24 @@ describe('the backup file', () => {
     expect(driveStandin.state).toEqual({ scope: 'documents', accessToken: 'access-g-1' });
   });
 
-  it('replaces an existing file: the old one is deleted first, one file remains', async () => {
+  it('replaces an existing file in place: one file remains, never none', async () => {
     driveStandin.useMemory({ folders: [FOLDER], files: { [FILE]: 'old' } });
 
     await backup('abc', 'new');
 
     expect(driveStandin.files).toEqual({ [FILE]: 'new' });
     const changes = driveStandin.calls.filter((c) => ['mkdir', 'unlink', 'writeFile'].includes(c.operation));
-    expect(changes.map((c) => c.operation)).toEqual(['unlink', 'writeFile']);
+    expect(changes.map((c) => c.operation)).toEqual(['writeFile']);
+  });
+
+  it('keeps the earlier file readable when the new write fails', async () => {
+    driveStandin.useMemory({ folders: [FOLDER], files: { [FILE]: 'old' } });
+    driveStandin.fail('writeFile', new Error('connection reset'));
+
+    await expect(backup('abc', 'new')).rejects.toThrow('connection reset');
+
+    driveStandin.fail('writeFile', null);
+    await expect(readFromCloud('abc')).resolves.toBe('old');
   });
 
   it('counts failing existence checks as absent', async () => {

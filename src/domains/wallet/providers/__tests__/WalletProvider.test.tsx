@@ -10,7 +10,13 @@ import { useWallet, WalletProvider } from '../WalletProvider';
 const ADDRESS = 'erd1af9xcclzn3fq40h42pa3xtk9lx25wa4wh6l8hyjzrm4xj9zx6gkq38dn52';
 
 // A scripted stand-in for the wallet: the test decides what the restore reports.
-type Script = { restore: Status; generation: 'succeeds' | 'fails'; keyReadable: boolean };
+type Script = {
+  restore: Status;
+  generation: 'succeeds' | 'fails';
+  keyReadable: boolean;
+  /** When given, a generation waits for it before its outcome. */
+  gate?: Promise<void>;
+};
 let script: Script;
 const made: MockWallet[] = [];
 
@@ -19,8 +25,9 @@ class MockWallet {
   userId = String(store.getState().user.id);
   generateUserWallet = jest.fn(async () => {
     this.report('initializing');
-    await Promise.resolve();
-    if (script.generation === 'fails') throw new Error('Could not generate wallet');
+    const { gate, generation } = script;
+    await (gate ?? Promise.resolve());
+    if (generation === 'fails') throw new Error('Could not generate wallet');
     this.report('connected');
   });
   getPublicKey = jest.fn(async () => {
@@ -28,6 +35,8 @@ class MockWallet {
     return ADDRESS;
   });
   signTransaction = jest.fn();
+  dispose = jest.fn();
+  isCurrent = () => String(store.getState().user.id) === this.userId;
 
   constructor(report: (status: Status) => void) {
     this.report = report;
@@ -150,4 +159,35 @@ it("makes a new wallet when the user id changes and ignores the old wallet's lat
   await waitFor(() => expect(probe()).toMatchObject({ client: 1, status: 'disconnected' }));
   act(() => made[0].report('connected'));
   expect(probe().status).toBe('disconnected');
+});
+
+it("runs the next user's own generation while the first one's runs, and introduces neither to the other", async () => {
+  let release!: () => void;
+  script = {
+    restore: 'unregistered',
+    generation: 'succeeds',
+    keyReadable: true,
+    gate: new Promise((resolve) => (release = resolve)),
+  };
+  renderInApp(
+    <WalletProvider>
+      <Probe />
+    </WalletProvider>,
+  );
+  await waitFor(() => expect(made[0].generateUserWallet).toHaveBeenCalledTimes(1));
+
+  // The second user's generation fails: nothing may introduce the first user's new wallet.
+  script = { restore: 'unregistered', generation: 'fails', keyReadable: true };
+  act(() => {
+    store.dispatch(mutateUser.login({ id: 'user-2' }));
+  });
+  await waitFor(() => expect(made[1]?.generateUserWallet).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+
+  expect(probe()).toMatchObject({ client: 1, status: 'initializing' });
+  expect(screen.queryByText('Your wallet has\u00A0been generated!')).toBeNull();
+  expect(made[0].dispose).toHaveBeenCalled();
 });

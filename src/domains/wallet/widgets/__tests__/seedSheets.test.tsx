@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import * as ScreenCapture from 'expo-screen-capture';
 import { createRef } from 'react';
 
 import { deviceAuthStandin } from '@/platform/deviceAuth.web';
@@ -14,6 +15,10 @@ import { SeedRecoverModal } from '../seed/SeedRecoverModal';
 
 jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
 jest.mock('expo-clipboard', () => jest.requireActual('../../../../../test/wallet').memoryClipboard());
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
 
 const clipboard = Clipboard as unknown as { __set: (text: string) => void; __get: () => string };
 const SEED = Array.from({ length: 24 }, (_, i) => `word${String.fromCharCode(97 + i)}`).join(' ');
@@ -27,6 +32,7 @@ let client: FakeClient;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   client = {
     getWalletSeed: jest.fn(async () => SEED),
     recoverWalletUsingSeed: jest.fn(async () => undefined),
@@ -89,6 +95,38 @@ describe('PrivateKeyModal', () => {
     await act(async () => fireEvent.press(await screen.findByText('Copy to clipboard')));
     expect(clipboard.__get()).toBe(SEED);
     expect(toasts.lines).toEqual(['Copied']);
+  });
+
+  it('clears the clipboard a minute after the copy, unless something else was copied meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const { present } = renderSheet(PrivateKeyModal);
+      await present();
+      await act(async () => fireEvent.press(await screen.findByText('Copy to clipboard')));
+      await act(async () => jest.advanceTimersByTime(59_000));
+      expect(clipboard.__get()).toBe(SEED);
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(clipboard.__get()).toBe('');
+
+      await act(async () => fireEvent.press(screen.getByText('Copy to clipboard')));
+      clipboard.__set('a shopping list');
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(clipboard.__get()).toBe('a shopping list');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('prevents screen capture while it is open, and allows it again once it closes', async () => {
+    const { present, dismiss } = renderSheet(PrivateKeyModal);
+    await act(async () => undefined);
+    expect(ScreenCapture.preventScreenCaptureAsync).not.toHaveBeenCalled();
+    await present();
+    await screen.findByText('wordx');
+    expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledTimes(1);
+    const [key] = jest.mocked(ScreenCapture.preventScreenCaptureAsync).mock.calls[0];
+    await dismiss();
+    expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledWith(key);
   });
 
   it('closes again, showing nothing, when the seed cannot be read', async () => {
@@ -231,6 +269,31 @@ describe('SeedRecoverModal', () => {
     expect(toasts.lines).toEqual(['Wallet recovered']);
   });
 
+  it('keeps the typed phrase out of every cache, and its input learns and suggests nothing', async () => {
+    clipboard.__set(SEED);
+    client.recoverWalletUsingSeed.mockRejectedValueOnce(new Error('Error validating backup'));
+    const { present, queryClient } = renderSheet(SeedRecoverModal);
+    await present();
+    expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalled();
+    expect(input().props).toMatchObject({ autoCorrect: false, spellCheck: false, autoComplete: 'off' });
+    await act(async () => fireEvent.press(screen.getByText('Paste from clipboard')));
+    await act(async () => fireEvent.press(importButton()));
+    await screen.findByText('Error validating backup');
+
+    const cached = JSON.stringify([
+      queryClient
+        .getMutationCache()
+        .getAll()
+        .map((mutation) => mutation.state),
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.state),
+    ]);
+    expect(client.recoverWalletUsingSeed).toHaveBeenCalledWith(SEED);
+    expect(cached).not.toContain('worda');
+  });
+
   it('shows a failure under the box, keeps the words across closing and reopening, and "Clear" removes the message', async () => {
     client.recoverWalletUsingSeed.mockRejectedValueOnce(
       new Error("Seed phrase mismatch: Please use the original wallet's seed phrase"),
@@ -331,6 +394,7 @@ describe('RegenerateWalletModal', () => {
     await present();
     buildSentence();
     await act(async () => fireEvent.press(continueButton()));
+    await waitFor(() => expect(continueButton().props.accessibilityState.busy).toBe(false));
     expect(client.regenerateUserWallet).toHaveBeenCalledTimes(1);
     expect(deviceAuthStandin.prompts).toEqual([]);
   });
@@ -340,6 +404,7 @@ describe('RegenerateWalletModal', () => {
     await present();
     buildSentence();
     await act(async () => fireEvent.press(continueButton()));
+    await waitFor(() => expect(continueButton().props.accessibilityState.busy).toBe(false));
     expect(deviceAuthStandin.prompts).toEqual(['Authenticate to confirm operation']);
     expect(client.regenerateUserWallet).toHaveBeenCalledTimes(1);
   });
@@ -363,6 +428,7 @@ describe('RegenerateWalletModal', () => {
     buildSentence();
     await act(async () => fireEvent.press(continueButton()));
     await waitFor(() => expect(toasts.lines).toEqual([message]));
+    await waitFor(() => expect(continueButton().props.accessibilityState.busy).toBe(false));
     expect(continueButton().props.accessibilityState.disabled).toBe(false);
     if (message === 'Authentication failed') expect(client.regenerateUserWallet).not.toHaveBeenCalled();
   });

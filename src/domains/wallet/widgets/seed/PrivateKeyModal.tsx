@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -16,6 +15,7 @@ import {
 
 import { useWallet } from '../../providers/WalletProvider';
 import { Squircle } from '../Squircle';
+import { copySecretText, useScreenCaptureBlocked } from './seedPrivacy';
 
 function CopyGlyph({ color }: { color: string }) {
   return (
@@ -38,6 +38,7 @@ function SeedWords({ onUnavailable }: { onUnavailable: () => void }) {
   const { client } = useWallet();
   const styles = useThemedStyles(factory);
   const [seed, setSeed] = useState<string | null>(null);
+  useScreenCaptureBlocked();
 
   useEffect(() => {
     let open = true;
@@ -65,7 +66,7 @@ function SeedWords({ onUnavailable }: { onUnavailable: () => void }) {
 
   const words = seed.split(' ');
   const copy = async () => {
-    await Clipboard.setStringAsync(seed);
+    await copySecretText(seed);
     showToast({ title: 'Copied' });
   };
 

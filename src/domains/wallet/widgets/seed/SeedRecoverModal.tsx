@@ -1,8 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useMutation } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import {
@@ -11,6 +10,7 @@ import {
   Sheet,
   showToast,
   TextButton,
+  TextInput,
   typography,
   Typography,
   useInsets,
@@ -22,6 +22,7 @@ import {
 import { useWallet } from '../../providers/WalletProvider';
 import { Squircle } from '../Squircle';
 import { backspaceEmpty, changeText, pastedWords, SEED_WORDS, submitWord, type SeedEntry } from './seedEntry';
+import { ScreenCaptureBlocked, seedKeyboardProps } from './seedPrivacy';
 
 /**
  * The sheet in which the user types or pastes the 24 words of the seed phrase to restore a
@@ -29,19 +30,20 @@ import { backspaceEmpty, changeText, pastedWords, SEED_WORDS, submitWord, type S
  */
 export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
   const sheet = useRef<SheetRef>(null);
-  const input = useRef<TextInput>(null);
+  const input = useRef<NativeTextInput>(null);
   const insets = useInsets();
   const styles = useThemedStyles(factory);
   const { client } = useWallet();
 
   const [entry, setEntry] = useState<SeedEntry>({ words: [], typing: '' });
   const [error, setError] = useState('');
-
   const recover = useMutation({
     mutationKey: ['recoverWallet'],
-    mutationFn: async (phrase: string) => {
+    // The phrase is taken from the sheet's own state when the recovery runs: as the mutation's
+    // variables it would stay in the server-state cache.
+    mutationFn: async () => {
       if (!client) throw new Error('Wallet not found');
-      await client.recoverWalletUsingSeed(phrase);
+      await client.recoverWalletUsingSeed(entry.words.join(' '));
     },
     onSuccess: () => {
       // The phrase has done its work: it is not kept once the wallet is restored.
@@ -78,6 +80,7 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
       handleIndicatorStyle={styles.handle}
       contentStyle={{ paddingBottom: insets.bottom + 32 }}
     >
+      <ScreenCaptureBlocked />
       <Typography type="heading-md" align="center">
         Enter the wallet key
       </Typography>
@@ -97,13 +100,15 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
             </Squircle>
           ),
         )}
-        <BottomSheetTextInput
-          ref={input as never}
+        <TextInput
+          inBottomSheet
+          ref={input}
+          rootStyle={styles.inputBox}
+          backgroundColor={BARE}
+          borderColor={BARE}
           value={entry.typing}
           autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
+          {...seedKeyboardProps}
           submitBehavior="submit"
           onChangeText={(text) => setEntry((current) => changeText(current, text))}
           onSubmitEditing={() => setEntry(submitWord)}
@@ -127,7 +132,7 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
           label="Import wallet"
           disabled={entry.words.length !== SEED_WORDS}
           isLoading={recover.isPending}
-          onPress={() => recover.mutate(entry.words.join(' '))}
+          onPress={() => recover.mutate()}
         />
         {entry.words.length > 0 ? (
           <TextButton label="Clear" onPress={clear} />
@@ -138,6 +143,9 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
     </Sheet>
   );
 }
+
+// The field draws no box of its own inside the seed box.
+const BARE = { default: 'transparent', focused: 'transparent' };
 
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
@@ -160,7 +168,8 @@ const factory = (palette: ColorPalette) =>
     // The error colour at 60 % opacity.
     boxError: { borderColor: `${palette.primary.error}99` },
     tag: { backgroundColor: palette.primary.white, paddingHorizontal: 10, paddingVertical: 6 },
-    input: { minWidth: 60, flexGrow: 1, paddingVertical: 6, color: palette.blue[900] },
+    inputBox: { minWidth: 60, flexGrow: 1, padding: 0, borderWidth: 0 },
+    input: { paddingVertical: 6, color: palette.blue[900] },
     error: { color: palette.primary.error, marginTop: 8 },
     buttons: { marginTop: 24, gap: 8 },
   });

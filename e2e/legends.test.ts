@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { UserSecretKey } from '@multiversx/sdk-core';
+
+import {
+  dismissWalletIntroduction,
+  shownText,
+  signInWithGoogle,
+  waitForMainArea,
+  waitForState,
+  waitForWalletBackup,
+} from './flows';
+import { startHarness, waitForPath, type Harness, type Profile } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness?.close());
+
+beforeEach(() => harness.api.reset());
+
+const USER_ID = 'usr-ana';
+const EMAIL = 'ana@velmora.test';
+const BACKUP_FILE = `/DO NOT DELETE - Velmora backup/${Buffer.from(USER_ID, 'utf8').toString('hex')}.txt`;
+
+type Legend = { identifier: string; name: string };
+
+/** Signs in as Ana on a new device and waits for her wallet to be made and backed up. */
+async function signedIn(scenario: string): Promise<Profile> {
+  const profile = await harness.profile(scenario);
+  await profile.page.goto('/');
+  await signInWithGoogle(profile.page, EMAIL);
+  await waitForMainArea(profile.page);
+  await waitForWalletBackup(harness.api);
+  await dismissWalletIntroduction(profile.page);
+  return profile;
+}
+
+/** Opens a wallet page by its address, as a link into the app would. */
+async function openWalletPage(profile: Profile, path: string, ready: string) {
+  await profile.page.goto(path);
+  await shownText(profile.page, ready).waitFor({ timeout: 30000 });
+}
+
+/** Polls a backend answer of Ana's (with a session of its own) until `check` holds. */
+async function waitForAnswer<T>(path: string, check: (body: T) => boolean, timeout = 30000): Promise<T> {
+  const { tokens } = await harness.api.signIn('g-ana', 'e2e-observer');
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const answer = await harness.api.get<T>(path, tokens.accessToken);
+    if (answer.status === 200 && check(answer.body)) return answer.body;
+    if (Date.now() > deadline) throw new Error(`${path} did not answer as expected in time`);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}
+
+const waitForCurrent = (identifier: string) =>
+  waitForAnswer<{ identifier: string }>('/v2/nfts/current', (legend) => legend.identifier === identifier);
+
+const tiles = (profile: Profile) =>
+  profile.page.locator('[data-testid="nft-small-card"]').filter({ visible: true });
+
+/** Ben's wallet, registered through the backend, as the recipient of a send. */
+async function bensAddress(): Promise<string> {
+  const key = new UserSecretKey(createHash('sha256').update('velmora e2e ben').digest());
+  const address = key.generatePublicKey().toAddress().toBech32();
+  const { tokens } = await harness.api.signIn('g-ben');
+  await harness.api.post(
+    '/v2/wallet/create',
+    { publicKey: address, shardAlpha: 'aa', shardBeta: 'bb' },
+    tokens.accessToken,
+  );
+  return address;
+}
+
+test('legends: two pages of them, an equip and its lock, and a send to another account', async () => {
+  const { api } = harness;
+  const profile = await signedIn('legends');
+  const { page, shot } = profile;
+  const given = await api.post<{ items: Legend[] }>('/__test/legends', { email: EMAIL });
+  assert.equal(given.status, 200);
+  const recipient = await bensAddress();
+
+  await openWalletPage(profile, '/wallet/legends', 'Choose Your Legend');
+  await shownText(page, 'MY LEGENDS').waitFor();
+  // The grid asks for the next page at its end; ten tiles do not fill the page, so it follows at once.
+  await tiles(profile).nth(11).waitFor({ timeout: 15000 });
+  assert.equal(await tiles(profile).count(), 12, 'both pages are shown');
+  await shot('both pages');
+
+  // Equip "Jade" (the highest level, first in the grid).
+  await tiles(profile).filter({ hasText: 'Jade' }).click();
+  await shownText(page, 'Equip Legend').waitFor();
+  await page.waitForTimeout(600);
+  await shot('selector on jade');
+  await shownText(page, 'Equip Legend').click();
+  const jade = given.body.items.find((legend) => legend.name === 'Legend Jade')!;
+  await waitForCurrent(jade.identifier);
+  await shownText(page, 'Choose Your Legend').waitFor();
+
+  // A second equip is locked: Jade shows the countdown, another legend cannot be equipped.
+  await tiles(profile).filter({ hasText: 'Jade' }).click();
+  await shownText(page, 'Equiped').waitFor({ timeout: 15000 });
+  await page
+    .getByText(/You can equip another legend after 2[34]h \d+m \d+s/)
+    .filter({ visible: true })
+    .waitFor();
+  await page.waitForTimeout(600);
+  await shot('jade locked');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(195, 80);
+  await shownText(page, 'Equip Legend')
+    .waitFor({ state: 'hidden' })
+    .catch(() => undefined);
+
+  // Send "Cinder" to Ben through the send flow.
+  await page.goto('/wallet/legends');
+  await shownText(page, 'Choose Your Legend').waitFor({ timeout: 30000 });
+  await tiles(profile).filter({ hasText: 'Cinder' }).click();
+  const equip = page.getByRole('button', { name: 'Equip Legend' }).filter({ visible: true });
+  await equip.waitFor();
+  assert.equal(await equip.isDisabled(), true, 'equipping is locked for every legend');
+  await page.waitForTimeout(600);
+  await shot('cinder with the lock running');
+  await shownText(page, 'Send').click();
+  await waitForPath(page, '/wallet/search');
+  await page.getByPlaceholder('Enter email, name or wallet address...').fill(recipient);
+  await page.getByLabel(recipient).filter({ visible: true }).first().click();
+  await waitForPath(page, '/wallet/confirm');
+  await shot('confirm the legend send');
+  await page.getByRole('button', { name: 'Send' }).filter({ visible: true }).click();
+  await waitForPath(page, /^\/wallet\/[0-9a-f]{64}$/, 30000);
+  const cinder = given.body.items.find((legend) => legend.name === 'Legend Cinder')!;
+  await waitForState(api, (state) =>
+    state.chain?.accounts?.[recipient]?.nfts?.some((nft: Legend) => nft.identifier === cinder.identifier),
+  );
+  await shot('legend sent');
+});
+
+test('upgrade: with the level XP complete, the fee is paid and the level rises', async () => {
+  const { api } = harness;
+  const profile = await signedIn('legend upgrade');
+  await api.post('/__test/experience', { email: EMAIL, level: 1, userExperience: 500 });
+  await openWalletPage(profile, '/wallet', 'Upgrade to level 2');
+  await profile.shot('upgrade offered');
+  await shownText(profile.page, 'Upgrade to level 2').click();
+  await waitForPath(profile.page, /^\/wallet\/[0-9a-f]{64}$/, 30000);
+  await waitForAnswer<{ level: number }>('/v2/experience/statistics', (figures) => figures.level === 2);
+  await profile.page.waitForTimeout(500);
+  await profile.shot('upgrade transaction');
+});
+
+test('wallet settings: the address, the 24 words, and a recovery from the typed seed phrase', async () => {
+  const { api } = harness;
+  const first = await signedIn('wallet settings');
+  const address: string = (await api.state()).wallets[USER_ID].publicKey;
+  await openWalletPage(first, '/wallet/settings', 'Your wallet address:');
+  await shownText(first.page, address).waitFor();
+  await first.shot('connected view');
+
+  await shownText(first.page, 'Show secret key').click();
+  await shownText(first.page, 'Your wallet key').waitFor();
+  const words = await first.page
+    .locator('[data-testid="seed-word"]')
+    .evaluateAll((cells) =>
+      cells.map((cell) => [...cell.querySelectorAll('div[dir="auto"]')].pop()?.textContent ?? ''),
+    );
+  assert.equal(words.length, 24);
+  assert.ok(
+    words.every((word) => /^[a-z]+$/.test(word)),
+    'every cell holds a word',
+  );
+  await first.shot('seed words');
+  await first.close();
+
+  // The Drive backup is gone, and a new device holds no share: the key is missing.
+  const { accessToken } = await api.googleTokens('g-ana');
+  const removed = await api.request('DELETE', `/drive/files?path=${encodeURIComponent(BACKUP_FILE)}`, {
+    bearer: accessToken,
+  });
+  assert.equal(removed.status, 204);
+  const second = await harness.profile('wallet settings recovery');
+  await second.page.goto('/');
+  await signInWithGoogle(second.page, EMAIL);
+  await waitForMainArea(second.page);
+  await openWalletPage(second, '/wallet/settings', 'The key to your wallet is missing');
+  await second.shot('disconnected view');
+
+  await shownText(second.page, 'Enter seed phrase').click();
+  await second.page
+    .locator('[data-testid="seed-input"]')
+    .filter({ visible: true })
+    .fill(`${words.join(' ')} `);
+  await shownText(second.page, 'Import wallet').click();
+  await shownText(second.page, 'Your wallet address:').waitFor({ timeout: 30000 });
+  await shownText(second.page, address).waitFor();
+  await second.shot('recovered');
+});

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  dismissWalletIntroduction,
+  shownText,
+  signInWithGoogle,
+  waitForMainArea,
+  waitForRequest,
+  waitForWalletBackup,
+} from './flows';
+import { pathOf, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness?.close());
+
+beforeEach(() => harness.api.reset());
+
+const CONFIGURE = '/v2/body-state/configure';
+
+/** Presses a step's primary button once it is enabled, and waits for the next step's title. */
+async function next(page: Page, label: string, nextTitle: string) {
+  const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  await button.and(page.locator(':not([aria-disabled="true"])')).first().waitFor();
+  await button.first().click();
+  await shownText(page, nextTitle).waitFor({ timeout: 10000 });
+}
+
+/** Scrolls a list by wheel over its middle, as a user with a mouse or a trackpad would. */
+async function wheel(page: Page, list: Locator, dx: number, dy: number) {
+  const box = await list.filter({ visible: true }).first().boundingBox();
+  assert.ok(box, 'the list is shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(dx, dy);
+}
+
+test('onboarding: a new account answers the eight steps and lands in one main area', async () => {
+  const { api } = harness;
+  const { page, shot } = await harness.profile('onboarding');
+  await page.goto('/');
+  await signInWithGoogle(page, 'ben@velmora.test');
+  await shownText(page, 'Who are you?').waitFor({ timeout: 20000 });
+  await shot('gender');
+  await shownText(page, 'Male').click();
+  await next(page, 'Start your journey', 'How should we call you?');
+
+  // A name already taken: the backend's message, and the step stays.
+  const field = page.getByPlaceholder('ex. johndoe');
+  await field.fill('ana');
+  await shownText(page, 'Next').click();
+  await shownText(page, 'This username is already taken').waitFor();
+  await shot('username taken');
+  await field.fill('benfit');
+  await next(page, 'Next', 'When is your birthday?');
+
+  // Three years further back on the year wheel.
+  await wheel(page, page.getByTestId('wheel-year'), 0, 3 * 64);
+  await page.waitForTimeout(400);
+  await shot('birthday');
+  await next(page, 'Next', 'Optional');
+
+  // Five ticks to the right on the current weight, "Next" at once: the number shown is sent.
+  await wheel(page, page.getByTestId('current-weight').getByTestId('horizontal-ruler'), 5 * 12, 0);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('input')].some((input) => input.value === '95' && input.offsetParent),
+  );
+  await shot('weight');
+  await next(page, 'Next', 'Your height??');
+
+  await shownText(page, 'in').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('input')].some((input) => input.value === '67' && input.offsetParent),
+  );
+  await shot('height in inches');
+  await next(page, 'Next', 'What are your goals?');
+
+  await shownText(page, 'Get fit').click();
+  await shownText(page, 'Make profit').click();
+  await shot('goals');
+  await next(page, 'Next', "What's your lifestyle?");
+
+  await shownText(page, 'active').click();
+  await next(page, 'Next', 'Any medical conditions?');
+
+  await shownText(page, 'Asthma').click();
+  await shot('conditions');
+  await shownText(page, 'Next').click();
+
+  await waitForMainArea(page);
+  await waitForWalletBackup(api);
+  await dismissWalletIntroduction(page);
+  await shot('main area');
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.getByText('Challenges', { exact: true }).count(), 1, 'one tab bar: one main area');
+
+  const state = await api.state();
+  const year = new Date().getFullYear() - 18 - 3;
+  assert.deepEqual(state.bodyStates['usr-ben'], {
+    gender: 'male',
+    birthdate: state.bodyStates['usr-ben'].birthdate,
+    weightUnit: 'kg',
+    weightGoal: 70,
+    weight: 95,
+    height: 170,
+    goals: ['Get fit', 'Make profit'],
+    lifestyle: 'active',
+    conditions: ['Asthma'],
+  });
+  assert.match(state.bodyStates['usr-ben'].birthdate, new RegExp(`^${year}-\\d{2}-\\d{2}$`));
+  const ben = state.users.find((user: { id: string }) => user.id === 'usr-ben');
+  assert.equal(ben.username, 'benfit');
+  assert.equal(ben.hasDoneOnboarding, true);
+  const configures = await api.requests({ method: 'PUT', path: CONFIGURE });
+  assert.equal(configures.count, 7, 'one request per body-state step');
+
+  await page.reload();
+  await waitForMainArea(page);
+  await page.waitForTimeout(1000);
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.getByText('Challenges', { exact: true }).count(), 1);
+  await shot('after reload');
+});
+
+test('onboarding: stopped part way, a new sign-in starts again at step 1', async () => {
+  const { api } = harness;
+  const { page } = await harness.profile('onboarding restart');
+  await page.goto('/');
+  await signInWithGoogle(page, 'ben@velmora.test');
+  await shownText(page, 'Female').click();
+  await next(page, 'Start your journey', 'How should we call you?');
+  await waitForRequest(api, { method: 'PUT', path: CONFIGURE, status: 204 });
+
+  const second = await harness.profile('onboarding restart second device');
+  await second.page.goto('/');
+  await signInWithGoogle(second.page, 'ben@velmora.test');
+  await shownText(second.page, 'Who are you?').waitFor({ timeout: 20000 });
+  await shownText(second.page, 'Please choose an option').waitFor();
+  assert.notEqual(pathOf(second.page), '/login');
+  assert.deepEqual((await api.state()).bodyStates['usr-ben'], { gender: 'female' });
+});

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { UserSecretKey } from '@multiversx/sdk-core';
+
+import {
+  dismissWalletIntroduction,
+  journalMark,
+  shownText,
+  signInWithGoogle,
+  waitForMainArea,
+  waitForWalletBackup,
+} from './flows';
+import { startHarness, waitForPath, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness?.close());
+
+beforeEach(() => harness.api.reset());
+
+const UNIT = 10n ** 18n;
+
+/** Ben's wallet, registered from another device: the address the send goes to. */
+async function recipientWallet(): Promise<string> {
+  const { api } = harness;
+  const key = new UserSecretKey(createHash('sha256').update('velmora e2e recipient').digest());
+  const address = key.generatePublicKey().toAddress().toBech32();
+  const bearer = (await api.signIn('g-ben')).tokens.accessToken;
+  const created = await api.post(
+    '/v2/wallet/create',
+    { publicKey: address, shardAlpha: 'aa', shardBeta: 'bb' },
+    bearer,
+  );
+  assert.equal(created.status, 201);
+  return address;
+}
+
+async function balanceOf(address: string): Promise<bigint> {
+  const answer = await harness.api.get<{ balance: string }[]>(
+    `/gateway/accounts/${address}/tokens?identifier=${harness.standins.env.settings.tokenId}`,
+  );
+  return answer.body.length === 0 ? 0n : BigInt(answer.body[0].balance);
+}
+
+test('sending 12.5 VLMT to a pasted address: search, amount, confirm, processing, success, history', async () => {
+  const { api } = harness;
+  const recipient = await recipientWallet();
+  const recipientBefore = await balanceOf(recipient);
+
+  const { page, context, shot } = await harness.profile('wallet send');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/');
+  await signInWithGoogle(page, 'ana@velmora.test');
+  await waitForMainArea(page);
+  await waitForWalletBackup(api);
+  await dismissWalletIntroduction(page);
+  const sender: string = (await api.state()).wallets['usr-ana'].publicKey;
+  const senderBefore = await balanceOf(sender);
+
+  await page.getByTestId('wallet-icon-button').click();
+  await waitForPath(page, '/wallet');
+  await shownText(page, 'No NFT equipped').waitFor();
+  await shownText(page, '1250.00').waitFor();
+  await shot('wallet home');
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await waitForPath(page, '/wallet/search');
+  const input = page.getByPlaceholder('Enter email, name or wallet address...');
+  // The address as it is often copied: with a space after it.
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `${recipient} `);
+  await input.click();
+  await page.keyboard.press('Control+V');
+  assert.equal(await input.inputValue(), `${recipient} `);
+  await shownText(page, 'MultiversX Wallet').waitFor();
+  await shot('search result');
+
+  await page.getByRole('button', { name: recipient }).click();
+  await waitForPath(page, '/wallet/set-amount');
+  const amount = page.getByTestId('amount-input');
+  await amount.fill('12,5');
+  assert.equal(await amount.inputValue(), '12.5');
+  await shot('amount');
+  await shownText(page, 'Next').click();
+
+  await waitForPath(page, '/wallet/confirm');
+  await shownText(page, '12.5').waitFor();
+  await shownText(page, 'Transaction fee').waitFor();
+  await shot('confirm');
+  const mark = await journalMark(api);
+  await shownText(page, 'Send').click();
+
+  await waitForPath(page, /^\/wallet\/[0-9a-f]{64}$/);
+  const hash = new URL(page.url()).pathname.split('/').pop()!;
+  await shownText(page, 'PROCESSING').waitFor();
+  await shot('processing');
+  await shownText(page, 'SENT TO').waitFor({ timeout: 30000 });
+  await shownText(page, 'Success').waitFor();
+  await shownText(page, '12.50').waitFor();
+  await shot('sent');
+
+  const sends = (await api.requests({ method: 'POST', path: '/v2/wallet/vlmt/send', since: mark })).requests;
+  assert.equal(sends.length, 1, 'one send');
+  assert.equal(await balanceOf(sender), senderBefore - (125n * UNIT) / 10n, 'the sender pays 12.5 once');
+  assert.equal(await balanceOf(recipient), recipientBefore + (125n * UNIT) / 10n, 'the recipient gets 12.5');
+  const record = (await api.state()).chain.transactions.find((t: { txHash: string }) => t.txHash === hash);
+  assert.equal(record?.sender, sender, 'the shown transaction is the send');
+
+  // Back from the transaction page: the finished send is not offered again.
+  await page.goBack();
+  await waitForPath(page, '/wallet/search');
+  assert.equal(await page.getByTestId('confirm-page').filter({ visible: true }).count(), 0);
+  assert.equal(await page.getByText('CONFIRM TRANSACTION').filter({ visible: true }).count(), 0);
+  await shot('back after the send');
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await waitForPath(page, '/wallet');
+  await page.getByRole('button', { name: 'Transaction history' }).click();
+  await waitForPath(page, '/wallet/transactions');
+  await shownText(page, 'Today').waitFor({ timeout: 20000 });
+  await shownText(page, 'Sent to External Wallet').waitFor();
+  await shot('history');
+  assert.equal(
+    (await api.requests({ method: 'POST', path: '/v2/wallet/vlmt/send', since: mark })).requests.length,
+    1,
+    'still one send',
+  );
+});

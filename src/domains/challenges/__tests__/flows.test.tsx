@@ -1,0 +1,330 @@
+import { Address, Transaction } from '@multiversx/sdk-core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { SheetRef } from '@/ui';
+
+import { fakeBackend, type FakeBackend } from '../../../../test/backend';
+import { renderInApp, signs, testSigner, watchToasts, type TestSigner } from '../../../../test/wallet';
+import { ChallengeSettingsModal } from '../modals/ChallengeSettingsModal';
+import { pendingJoins } from '../hooks/pendingJoins';
+import type { MultiplayerChallenge } from '../types';
+import {
+  challengeFixture,
+  gatewayPath,
+  gatewayRecord,
+  HASH,
+  outlineFor,
+  renderChallengeRoutes,
+} from './fixtures';
+
+const mockWallet: { client: unknown; status: string; address: null } = {
+  client: undefined,
+  status: 'connected',
+  address: null,
+};
+jest.mock('@/domains/wallet', () => ({
+  ...jest.requireActual('@/domains/wallet'),
+  useWallet: () => mockWallet,
+}));
+
+const DETAILS = 'multiplayer-challenges/global/7';
+
+let backend: FakeBackend;
+let signer: TestSigner;
+let toasts: ReturnType<typeof watchToasts>;
+let record: MultiplayerChallenge;
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = fakeBackend();
+  signer = testSigner();
+  mockWallet.client = signer;
+  mockWallet.status = 'connected';
+  toasts = watchToasts();
+  record = challengeFixture();
+  backend.on('GET', DETAILS, () => ({ status: 200, body: record }));
+  backend.on('GET', `${DETAILS}/leader-board`, {
+    status: 200,
+    body: { leaderBoard: [], userPosition: null },
+  });
+  pendingJoins.clear();
+});
+
+afterEach(() => {
+  backend.restore();
+  toasts.restore();
+  jest.useRealTimers();
+});
+
+/** Rebuilds what the app must have signed for an outline. */
+const transactionOf = (outline: ReturnType<typeof outlineFor>) =>
+  new Transaction({
+    chainID: outline.chainID,
+    sender: Address.newFromBech32(outline.sender),
+    receiver: Address.newFromBech32(outline.receiver),
+    nonce: BigInt(outline.nonce),
+    data: new Uint8Array(Buffer.from(outline.data, 'utf8')),
+    gasLimit: 0n,
+    version: outline.version,
+    gasPrice: BigInt(outline.gasPrice),
+  });
+
+function scriptJoin(status: string | (() => { status: number; body?: unknown })) {
+  const outline = outlineFor(signer.address);
+  backend.on('POST', `${DETAILS}/tickets`, { status: 200, body: outline });
+  backend.on('PATCH', `${DETAILS}/tickets/signatures`, { status: 200, body: { txHash: HASH } });
+  backend.on(
+    'GET',
+    gatewayPath,
+    typeof status === 'string' ? { status: 200, body: gatewayRecord(status) } : status,
+  );
+  return outline;
+}
+
+let rendered: ReturnType<typeof renderChallengeRoutes>;
+
+async function openJoinSheet(url = '/challenge/7') {
+  rendered = renderChallengeRoutes(url);
+  await wait(50);
+  fireEvent.press(await screen.findByText('Join Challenge'));
+  return screen.getByText('I understand, confirm');
+}
+
+const joinButtonDisabled = () =>
+  screen.getByRole('button', { name: 'Join Challenge' }).props.accessibilityState?.disabled === true;
+
+describe('joining', () => {
+  it('signs exactly the prepared ticket, waits for the chain, and shows the joined sheet for 6000 ms', async () => {
+    const outline = scriptJoin('success');
+    fireEvent.press(await openJoinSheet());
+    await wait(600 + 100);
+    expect(screen.queryByText('You are now taking part in this challenge.')).toBeNull();
+    await wait(2000);
+
+    expect(screen.getByText('You are now taking part in this challenge.')).toBeOnTheScreen();
+    const [patch] = backend.sent('PATCH', `${DETAILS}/tickets/signatures`);
+    expect(
+      await signs(transactionOf(outline), (patch.body as { signature: string }).signature, signer.address),
+    ).toBe(true);
+    expect(backend.sent('GET', DETAILS).length).toBeGreaterThan(1);
+    await wait(6000);
+    expect(screen.queryByText('You are now taking part in this challenge.')).toBeNull();
+    expect(screen.queryByText('I understand, confirm')).toBeNull();
+  });
+
+  it('fails with its own sentence when the chain completes the ticket unsuccessfully (no joined sheet)', async () => {
+    scriptJoin('fail');
+    fireEvent.press(await openJoinSheet());
+    await wait(5000);
+    expect(toasts.lines).toEqual(['Failed to join challenge']);
+    expect(screen.queryByText('You are now taking part in this challenge.')).toBeNull();
+    expect(screen.getByText('I understand, confirm')).toBeOnTheScreen();
+    expect(joinButtonDisabled()).toBe(false);
+  });
+
+  it('refuses an outline for another sender before signing', async () => {
+    backend.on('POST', `${DETAILS}/tickets`, { status: 200, body: outlineFor(testSigner(9).address) });
+    fireEvent.press(await openJoinSheet());
+    await wait(100);
+    expect(signer.signTransaction).not.toHaveBeenCalled();
+    expect(backend.sent('PATCH', `${DETAILS}/tickets/signatures`)).toHaveLength(0);
+    expect(toasts.lines).toEqual(['Failed to join challenge']);
+  });
+
+  it('refuses a ticket transfer beyond the shown fee before signing', async () => {
+    record = challengeFixture({ ticket: 10 });
+    scriptJoin('success');
+    fireEvent.press(await openJoinSheet());
+    await wait(100);
+    expect(signer.signTransaction).not.toHaveBeenCalled();
+    expect(toasts.lines).toEqual(['Failed to join challenge']);
+  });
+
+  it('starts one flow for two quick presses', async () => {
+    scriptJoin('success');
+    const confirm = await openJoinSheet();
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await wait(3000);
+    expect(backend.sent('POST', `${DETAILS}/tickets`)).toHaveLength(1);
+    expect(signer.signTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no wallet', () => (mockWallet.client = undefined), 'Failed to join challenge'],
+    [
+      'an answer of the backend with a message',
+      () =>
+        backend.on('POST', `${DETAILS}/tickets`, {
+          status: 400,
+          body: { message: 'This challenge is full' },
+        }),
+      'This challenge is full',
+    ],
+    [
+      'a request without an answer',
+      () => backend.on('POST', `${DETAILS}/tickets`, 'network-error'),
+      'Failed to join challenge',
+    ],
+  ])('toasts for %s', async (_, arrange, line) => {
+    arrange();
+    fireEvent.press(await openJoinSheet());
+    await wait(100);
+    expect(toasts.lines).toEqual([line]);
+  });
+
+  it('shows the joined sheet without signing when there is nothing to sign', async () => {
+    backend.on('POST', `${DETAILS}/tickets`, { status: 204 });
+    fireEvent.press(await openJoinSheet());
+    await wait(100);
+    expect(signer.signTransaction).not.toHaveBeenCalled();
+    expect(screen.getByText('You are now taking part in this challenge.')).toBeOnTheScreen();
+  });
+
+  it('after a hash, a watcher failure closes the sheet and keeps joining off until the gateway tells the outcome', async () => {
+    let gateway = 'pending';
+    scriptJoin(() => ({ status: 200, body: gatewayRecord(gateway) }));
+    fireEvent.press(await openJoinSheet());
+    await wait(10_000);
+
+    expect(screen.queryByText('I understand, confirm')).toBeNull();
+    expect(toasts.lines).not.toContain('Failed to join challenge');
+    expect(joinButtonDisabled()).toBe(true);
+    fireEvent.press(screen.getByText('Join Challenge'));
+    expect(screen.queryByText('I understand, confirm')).toBeNull();
+
+    gateway = 'fail';
+    await wait(3500);
+    expect(joinButtonDisabled()).toBe(false);
+    expect(backend.sent('POST', `${DETAILS}/tickets`)).toHaveLength(1);
+  });
+
+  it('keeps joining off after an unknown outcome until the challenge shows the join finished', async () => {
+    scriptJoin(() => ({ status: 200, body: gatewayRecord('pending') }));
+    fireEvent.press(await openJoinSheet());
+    await wait(10_000);
+    expect(joinButtonDisabled()).toBe(true);
+    record = challengeFixture({ userMultiplayerChallenge: { finishedJoin: true, leftAt: null } });
+    await act(() => rendered.queryClient.invalidateQueries({ queryKey: ['challengeDetails'] }));
+    await wait(100);
+    expect(pendingJoins.get('7')).toBeUndefined();
+    expect(screen.queryByText('Join Challenge')).toBeNull();
+  });
+
+  it('disables joining when the user already takes part in another challenge', async () => {
+    renderChallengeRoutes('/challenge/7?hasJoinedOtherChallenges=1');
+    await wait(50);
+    await screen.findByText('Join Challenge');
+    expect(joinButtonDisabled()).toBe(true);
+  });
+});
+
+describe('leaving', () => {
+  const QUIT = `${DETAILS}/quit-transactions`;
+
+  beforeEach(() => {
+    record = challengeFixture({ userMultiplayerChallenge: { finishedJoin: true, leftAt: null } });
+    backend.on('PUT', QUIT, { status: 200, body: outlineFor(signer.address, 'quitChallenge@07') });
+    backend.on('PATCH', `${QUIT}/signatures`, { status: 200, body: { txHash: HASH } });
+  });
+
+  async function openLeaveSheet() {
+    renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    fireEvent.press(await screen.findByTestId('challenge-more'));
+    fireEvent.press(screen.getByText('Drop out of the challenge'));
+    return screen.getByText('I understand and confirm');
+  }
+
+  it('closes both sheets once the quit transaction succeeded', async () => {
+    backend.on('GET', gatewayPath, { status: 200, body: gatewayRecord('success') });
+    fireEvent.press(await openLeaveSheet());
+    await wait(3000);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByText('Drop out of the challenge')).toBeNull();
+    expect(toasts.lines).toEqual([]);
+  });
+
+  it('keeps both sheets open when the quit failed on chain', async () => {
+    backend.on('GET', gatewayPath, { status: 200, body: gatewayRecord('fail') });
+    fireEvent.press(await openLeaveSheet());
+    await wait(3000);
+    expect(toasts.lines).toEqual(['Failed to leave challenge']);
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    expect(screen.getByText('Drop out of the challenge')).toBeOnTheScreen();
+  });
+
+  it('"No, I changed my mind" closes the leave sheet only', async () => {
+    await openLeaveSheet();
+    fireEvent.press(screen.getByText('No, I changed my mind'));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.getByText('Drop out of the challenge')).toBeOnTheScreen();
+  });
+});
+
+describe('claiming the reward', () => {
+  const REWARDS = `${DETAILS}/rewards`;
+
+  beforeEach(() => {
+    record = challengeFixture({
+      status: 'ended',
+      userMultiplayerChallenge: {
+        finishedJoin: true,
+        eligibleForReward: true,
+        rewardClaimed: { status: false },
+      },
+    });
+    backend.on('POST', REWARDS, { status: 200, body: outlineFor(signer.address, 'claimChallengeReward@07') });
+    backend.on('PATCH', `${REWARDS}/signatures`, { status: 200, body: { txHash: HASH } });
+  });
+
+  it.each([
+    ['success', 'Rewards claimed'],
+    ['fail', 'Transaction failed'],
+  ])('a claim whose transaction ends with "%s" toasts "%s"', async (status, line) => {
+    backend.on('GET', gatewayPath, { status: 200, body: gatewayRecord(status) });
+    renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    fireEvent.press(await screen.findByText('Claim your reward'));
+    await wait(0);
+    expect(screen.getByText('Claiming...')).toBeOnTheScreen();
+    await wait(3000);
+    expect(toasts.lines).toEqual([line]);
+  });
+
+  it('toasts "Invalid transaction" for a signature answer without a hash', async () => {
+    backend.on('PATCH', `${REWARDS}/signatures`, { status: 200, body: {} });
+    renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    fireEvent.press(await screen.findByText('Claim your reward'));
+    await wait(100);
+    expect(toasts.lines).toEqual(['Invalid transaction']);
+  });
+
+  it.each(['initializing', 'unregistered', 'disconnected'])(
+    'offers no claim while the wallet is %s',
+    async (status) => {
+      mockWallet.status = status;
+      renderChallengeRoutes('/challenge/7');
+      await wait(50);
+      await screen.findByText('You Won!');
+      expect(screen.queryByText('Claim your reward')).toBeNull();
+    },
+  );
+});
+
+describe('the settings sheet', () => {
+  it.each(['ended', 'calculating_rewards', 'configured'])(
+    'is empty for a challenge that is %s',
+    async (status) => {
+      const ref = createRef<SheetRef>();
+      renderInApp(<ChallengeSettingsModal ref={ref} challengeDetails={challengeFixture({ status })} />);
+      await act(async () => ref.current?.present());
+      expect(screen.getByTestId('challenge-settings-sheet')).toBeOnTheScreen();
+      expect(screen.queryByText('Drop out of the challenge')).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,14 @@
+// Query and mutation keys of the challenges, as the rest of the app matches them.
+export const keys = {
+  active: () => ['activeChallenges'] as const,
+  available: () => ['availableChallenges'] as const,
+  history: () => ['challenges-history'] as const,
+  details: (id: string) => ['challengeDetails', id] as const,
+  leaderboard: (id: string) => ['challengeLeaderboard', id] as const,
+  workoutHistory: (day: string) => ['workout-history', day] as const,
+  challengeTypes: (timeGoal: number) => ['challenge-types', timeGoal] as const,
+  pendingJoinOutcome: (hash: string) => ['pendingChallengeJoinOutcome', hash] as const,
+};
+
+/** The prefixes that a join or a leave refreshes. */
+export const joinLeavePrefixes = ['activeChallenges', 'availableChallenges', 'challengeDetails'] as const;

@@ -1,0 +1,67 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { useWallet, VlmtTokenPlus } from '@/domains/wallet';
+import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+
+import { claimFailureMessage } from '../errors';
+import { runChallengeTransaction } from '../hooks/challengeTransaction';
+import { invalidateChallengeDetails } from '../hooks/invalidate';
+import type { MultiplayerChallenge } from '../types';
+
+/** Claims the reward of a won challenge into the wallet. */
+export function ClaimChallengeRewardsButton({ challenge }: { challenge: MultiplayerChallenge }) {
+  const styles = useThemedStyles(factory);
+  const queryClient = useQueryClient();
+  const { client, status } = useWallet();
+
+  const claim = useMutation({
+    mutationKey: ['claimChallengeRewards'],
+    mutationFn: () => runChallengeTransaction(client, 'claimChallengeRewards', challenge.id),
+    onSuccess: () => {
+      showToast({ title: 'Success', message: 'Rewards claimed' });
+      invalidateChallengeDetails(queryClient);
+    },
+    onError: (error) => showToast({ title: 'Error', message: claimFailureMessage(error), preset: 'error' }),
+  });
+
+  if (status !== 'connected') return null;
+  const claiming = claim.isPending;
+
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut}>
+      <BaseButton
+        onPress={() => {
+          if (!claiming) claim.mutate();
+        }}
+        disabled={claiming}
+        style={claiming && styles.dim}
+        contentStyle={styles.button}
+        testID="claim-challenge-rewards"
+      >
+        <Typography type="button">{claiming ? 'Claiming...' : 'Claim your reward'}</Typography>
+        <View style={styles.amount}>
+          <Typography type="button-text-lg">{String(challenge.reward ?? 0)}</Typography>
+          <Typography type="button">VLMT</Typography>
+          {claiming ? <ActivityIndicator size="small" /> : <VlmtTokenPlus size={16} />}
+        </View>
+      </BaseButton>
+    </Animated.View>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: palette.primary.attention,
+      borderRadius: 16,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+    },
+    dim: { opacity: 0.4 },
+    amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  });

@@ -1,0 +1,41 @@
+import { router } from 'expo-router';
+
+import { showToast } from '@/ui';
+
+/** The first value of a route parameter as text, or null when there is none. */
+export function textParam(value: string | string[] | undefined): string | null {
+  const first = Array.isArray(value) ? value[0] : value;
+  if (typeof first !== 'string') return null;
+  const trimmed = first.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** A challenge id from the route: letters, digits, "-" and "_" only. */
+export function idParam(value: string | string[] | undefined): string | null {
+  const text = textParam(value);
+  return text !== null && /^[\w-]{1,64}$/.test(text) ? text : null;
+}
+
+/** A whole number in base 10 from the route, or `fallback`. */
+export function wholeParam(value: string | string[] | undefined, fallback = 0): number {
+  const parsed = Number.parseInt(textParam(value) ?? '', 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** A decimal number from the route, or `fallback`. */
+export function decimalParam(value: string | string[] | undefined, fallback = 0): number {
+  const parsed = Number.parseFloat(textParam(value) ?? '');
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** Leaves the page: back when there is a page to go back to, else to the challenges tab. */
+export function leavePage() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/challenges');
+}
+
+/** The route gave nothing usable: say so and leave. */
+export function leaveWithError(message?: string) {
+  showToast({ title: 'Error', message, preset: 'error' });
+  leavePage();
+}

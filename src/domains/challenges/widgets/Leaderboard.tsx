@@ -1,0 +1,105 @@
+import { useQuery } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { _get } from '@/core/http';
+import { ArrowGoIcon } from '@/domains/workout';
+import { BaseButton, Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
+
+import { paths } from '../api';
+import { readDate } from '../dates';
+import { keys } from '../keys';
+import { MultiplayerChallengeStatus } from '../status';
+import type { LeaderboardResponse, MultiplayerChallenge } from '../types';
+import { ChallengeLeaderboardList } from './ChallengeLeaderboardList';
+
+const SHOWN_WITH = [
+  MultiplayerChallengeStatus.ACTIVE,
+  MultiplayerChallengeStatus.CALCULATING_REWARDS,
+  MultiplayerChallengeStatus.ENDED,
+] as string[];
+
+/** The pool per remaining participant: whole as it is, else as text with two decimals. */
+export function rewardPerParticipant(challenge: Pick<MultiplayerChallenge, 'vlmtPool' | 'stillInChallenge'>) {
+  const still = Number(challenge.stillInChallenge);
+  if (!still) return 0;
+  const q = Number(challenge.vlmtPool) / still;
+  if (!Number.isFinite(q)) return 0;
+  return Number.isInteger(q) ? q : q.toFixed(2);
+}
+
+/** The leaderboard answer for the preview: null when there is no id or no data. */
+async function fetchPreview(id: string): Promise<LeaderboardResponse | null> {
+  if (!id) return null;
+  const { data } = await _get(paths.leaderboard(id));
+  return data === undefined || data === null || data === '' ? null : (data as LeaderboardResponse);
+}
+
+/** The challenge page's leaderboard preview with the way to the whole list. */
+export function Leaderboard({ challenge }: { challenge: MultiplayerChallenge }) {
+  const styles = useThemedStyles(factory);
+  const palette = useColorScheme();
+  const id = String(challenge.id ?? '');
+  const enabled = SHOWN_WITH.includes(challenge.status);
+  const query = useQuery({
+    queryKey: keys.leaderboard(id),
+    queryFn: () => fetchPreview(id),
+    enabled,
+  });
+  if (!enabled || !query.data) return null;
+
+  const minimumDays = challenge.challengeConfig?.minimumNumberOfDays ?? 0;
+  const viewFullList = () => {
+    const end = readDate(challenge.endsAt);
+    router.push({
+      pathname: '/challenge/[id]/leaderboard',
+      params: {
+        id,
+        title: challenge.name,
+        challengeMinimumWorkoutDays: String(minimumDays),
+        vlmtReward: String(rewardPerParticipant(challenge)),
+        registeredUsers: String(challenge.registeredUsers ?? 0),
+        // A challenge without an end passes none.
+        ...(end ? { endsAt: end.toISOString() } : {}),
+      },
+    });
+  };
+
+  return (
+    <View style={styles.section} testID="leaderboard-preview">
+      <View style={styles.head}>
+        <Typography type="heading-sm">Leaderboard</Typography>
+        <BaseButton onPress={viewFullList} contentStyle={styles.link}>
+          <Typography type="text-sm" style={styles.muted}>
+            View full list
+          </Typography>
+          <View style={styles.arrow}>
+            <ArrowGoIcon fill={palette.primary.black} />
+          </View>
+        </BaseButton>
+      </View>
+      <ChallengeLeaderboardList
+        leaderboardList={query.data}
+        maxRows={8}
+        challengeMinimumWorkoutDays={minimumDays}
+      />
+    </View>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    section: { gap: 12, marginTop: 32 },
+    head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    muted: { color: palette.slate[400] },
+    arrow: {
+      width: 28,
+      height: 28,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.slate[300],
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

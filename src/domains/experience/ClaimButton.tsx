@@ -1,0 +1,103 @@
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { isHttpError } from '@/core/http';
+import { preparedTransactionUses, usePreparedTransaction, useWallet, VlmtTokenPlus } from '@/domains/wallet';
+import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+
+import { getClaimableRewards, rewardsAvailableKey } from './claim';
+import { useExperienceData } from './ExperienceProvider';
+
+const claimRewards = preparedTransactionUses.claimRewards();
+
+/** The message of a failed claim: the server's for a refused request, else the failure's own. */
+export function claimFailureMessage(error: unknown): string {
+  if (isHttpError(error)) {
+    const body = error.response?.data as { message?: unknown } | undefined;
+    const message = body && typeof body === 'object' ? body.message : undefined;
+    return typeof message === 'string' && message !== '' ? message : 'Unexpected error';
+  }
+  const message = error instanceof Error ? error.message : '';
+  return message !== '' ? message : 'Unexpected error';
+}
+
+/** Claims the VLMT that the passed token marks unlocked into the wallet. */
+export function ClaimButton() {
+  const { status } = useWallet();
+  const { stats } = useExperienceData();
+  const router = useRouter();
+  const styles = useThemedStyles(themed);
+  const running = useRef(false);
+
+  const userExperience = stats ? Number(stats.userExperience) : undefined;
+  const available = useQuery({
+    queryKey: rewardsAvailableKey(userExperience),
+    queryFn: getClaimableRewards,
+  });
+
+  const claim = usePreparedTransaction(claimRewards, {
+    onSuccess: (hash) => {
+      void available.refetch();
+      showToast({ title: 'Success', message: 'Rewards claimed' });
+      if (typeof hash === 'string') router.push(`/wallet/${hash}`);
+    },
+    onError: (error) => showToast({ title: 'Error', message: claimFailureMessage(error), preset: 'error' }),
+    onSettled: () => {
+      running.current = false;
+    },
+  });
+
+  const amount = available.data;
+  const shown =
+    typeof amount === 'number' && Number.isFinite(amount) && amount !== 0 && status === 'connected';
+  if (!shown) return null;
+
+  const busy = claim.isPending;
+  const onPress = () => {
+    if (running.current) return;
+    running.current = true;
+    claim.mutate();
+  };
+
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut}>
+      <BaseButton
+        onPress={onPress}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        style={busy && styles.busy}
+        contentStyle={styles.face}
+        testID="claim-button"
+      >
+        <Typography type="button">{busy ? 'Claiming...' : 'Claim your reward'}</Typography>
+        <View style={styles.amount}>
+          <Typography type="button-text-lg">{String(amount)}</Typography>
+          <Typography type="button"> VLMT</Typography>
+          <View style={styles.badge}>
+            {busy ? <ActivityIndicator size="small" /> : <VlmtTokenPlus size={16} />}
+          </View>
+        </View>
+      </BaseButton>
+    </Animated.View>
+  );
+}
+
+const themed = (palette: ColorPalette) =>
+  StyleSheet.create({
+    face: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: palette.primary.attention,
+      borderRadius: 16,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+    },
+    busy: { opacity: 0.4 },
+    amount: { flexDirection: 'row', alignItems: 'center' },
+    badge: { marginLeft: 6, minWidth: 16, alignItems: 'center' },
+  });

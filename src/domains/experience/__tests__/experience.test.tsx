@@ -1,0 +1,164 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { light } from '@/ui';
+import { fakeBackend } from '../../../../test/backend';
+
+import { ExperienceProvider, RewardPill, useExperienceData, XpIcon, type ExperienceData } from '..';
+
+const stats = (penalty?: unknown) => ({
+  level: 2,
+  userExperience: 120.5,
+  xpForLevelUp: 750,
+  upgradeFee: 150,
+  ...(penalty === undefined ? {} : { penalty }),
+  nutrition: { nutritionXpGainedToday: 0, maxExperienceGain: 50 },
+  ounWorkout: { workoutMinutesToday: 3, xpGainedToday: 15, maxExperienceGain: 100 },
+});
+const configs = [{ level: 2, amountXp: '225', amount: 10 }];
+
+let seen: ExperienceData[] = [];
+function Reader() {
+  const value = useExperienceData();
+  seen.push(value);
+  return <Text testID="reader">{value.isLoading ? 'loading' : 'loaded'}</Text>;
+}
+
+let clients: QueryClient[] = [];
+function renderProvider(children?: ReactNode) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(queryClient);
+  const tree = () => (
+    <QueryClientProvider client={queryClient}>
+      <ExperienceProvider>{children ?? <Reader />}</ExperienceProvider>
+    </QueryClientProvider>
+  );
+  const view = render(tree());
+  return { queryClient, rerender: () => view.rerender(tree()) };
+}
+
+const last = () => seen[seen.length - 1];
+let backend: ReturnType<typeof fakeBackend>;
+
+beforeEach(() => {
+  seen = [];
+  backend = fakeBackend();
+});
+afterEach(() => {
+  backend.restore();
+  clients.forEach((client) => client.clear());
+  clients = [];
+});
+
+describe('ExperienceProvider', () => {
+  it('answers its default value outside a provider', () => {
+    render(<Reader />);
+    expect(last()).toEqual({ isLoading: true, stats: null, levelConfigs: null, penalty: null });
+  });
+
+  it.each([
+    ['without penalty', undefined],
+    ['with penalty null', null],
+  ])('derives no penalty from statistics %s', async (_, penalty) => {
+    backend.on('GET', 'experience/statistics', { status: 200, body: stats(penalty) });
+    backend.on('GET', 'reward/user', { status: 200, body: configs });
+    renderProvider();
+    await waitFor(() => expect(screen.getByTestId('reader')).toHaveTextContent('loaded'));
+    expect(last()).toEqual({ isLoading: false, stats: stats(penalty), levelConfigs: configs, penalty: null });
+  });
+
+  it('anchors the expiry to the moment the answer arrived, however often it renders', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z').getTime(), advanceTimers: true });
+    try {
+      backend.on('GET', 'experience/statistics', {
+        status: 200,
+        body: stats({ xpPenalty: 40, secondsUntilPenalty: 3600 }),
+      });
+      backend.on('GET', 'reward/user', { status: 200, body: configs });
+      const { rerender } = renderProvider();
+      await waitFor(() => expect(last().penalty).not.toBeNull());
+      const received = Date.now();
+      const first = last().penalty!;
+      expect(first.amount).toBe(40);
+      expect(Math.abs(first.timestamp - (received + 3600_000))).toBeLessThan(1000);
+      // Renders later, before the next refresh, keep the same deadline.
+      await act(async () => {
+        jest.advanceTimersByTime(20_000);
+      });
+      const renders = seen.length;
+      rerender();
+      expect(seen.length).toBeGreaterThan(renders);
+      expect(last().penalty).toEqual(first);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives null statistics for an empty answer and for a failure, without loading', async () => {
+    backend.on('GET', 'experience/statistics', { status: 204 });
+    backend.on('GET', 'reward/user', { status: 500, body: { message: 'down' } });
+    renderProvider();
+    await waitFor(() => expect(screen.getByTestId('reader')).toHaveTextContent('loaded'));
+    expect(last()).toEqual({ isLoading: false, stats: null, levelConfigs: null, penalty: null });
+  });
+
+  it('refetches the statistics every 30 seconds', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      backend.on('GET', 'experience/statistics', { status: 200, body: stats() });
+      backend.on('GET', 'reward/user', { status: 200, body: configs });
+      renderProvider();
+      await waitFor(() => expect(backend.sent('GET', 'experience/statistics')).toHaveLength(1));
+      await act(async () => {
+        jest.advanceTimersByTime(30_000);
+      });
+      await waitFor(() => expect(backend.sent('GET', 'experience/statistics')).toHaveLength(2));
+      expect(backend.sent('GET', 'reward/user')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('XP badges', () => {
+  const colours = (node: { props: { style?: unknown } }) => [node.props.style].flat(5);
+
+  it.each([
+    [{ reward: 3 }, '+ 3 XP', 'reward-pill-split'],
+    [{ reward: 3, rewardPerMinute: true }, '+ 3XP/min', 'reward-pill-split'],
+    [{ reward: 3, empty: true }, '+ 3 XP', 'reward-pill-white'],
+    [{ reward: 3, completed: true }, 'completed', 'reward-pill-aqua'],
+    [{ reward: 3, completed: true, completedLabel: 'done' }, 'done', 'reward-pill-aqua'],
+  ])('RewardPill %o reads %s', (props, text, background) => {
+    render(<RewardPill {...props} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId(background)).toBeOnTheScreen();
+  });
+
+  it('fills the completed pill aqua with a black bolt, the others with the default aqua bolt', () => {
+    render(
+      <>
+        <RewardPill reward={3} completed />
+        <RewardPill reward={3} />
+      </>,
+    );
+    const [done, open] = screen.getAllByTestId('xp-icon');
+    const fills = (icon: typeof done) =>
+      icon.findAll((node) => node.props.fill !== undefined).map((n) => n.props.fill);
+    expect(fills(done)).toContain(light.primary.black);
+    expect(fills(open)).toContain(light.primary.aqua);
+    expect(colours(screen.getByTestId('reward-pill-aqua'))).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: light.primary.aqua })]),
+    );
+  });
+
+  it('draws XpIcon 24 across in primary aqua by default', () => {
+    render(<XpIcon />);
+    const icon = screen.getByTestId('xp-icon');
+    expect(icon.props.width ?? icon.props.style).toBeDefined();
+    const paths = icon.findAll((node) => node.props.d !== undefined);
+    expect(paths[0].props.fill).toBe(light.primary.aqua);
+  });
+});

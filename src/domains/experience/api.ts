@@ -1,0 +1,34 @@
+// The experience figures of the signed-in user and the token marks of every level.
+import { _get } from '@/core/http';
+
+/** The pending XP expiry as the backend sends it. */
+export type StatisticsPenalty = { xpPenalty: number; secondsUntilPenalty: number };
+
+export type ExperienceStatistics = {
+  level: number;
+  userExperience: number;
+  xpForLevelUp: number;
+  upgradeFee: number;
+  penalty?: StatisticsPenalty | null;
+  nutrition: { nutritionXpGainedToday: number; maxExperienceGain: number };
+  /** The backend's own spelling of the key. */
+  ounWorkout: { workoutMinutesToday: number; xpGainedToday: number; maxExperienceGain: number };
+};
+
+/** One token mark of a level; the numbers may come as decimal texts. */
+export type LevelConfig = { level: number; amountXp: number | string; amount: number | string };
+
+/** The XP about to expire and the moment it goes, in epoch milliseconds. */
+export type ExperiencePenalty = { amount: number; timestamp: number };
+
+const isEmpty = (data: unknown) => data === undefined || data === null || data === '';
+
+export async function getExperienceStatistics(): Promise<ExperienceStatistics | null> {
+  const answer = await _get<ExperienceStatistics>('experience/statistics');
+  return isEmpty(answer.data) ? null : answer.data;
+}
+
+export async function getLevelConfigs(): Promise<LevelConfig[] | null> {
+  const answer = await _get<LevelConfig[]>('reward/user');
+  return isEmpty(answer.data) ? null : answer.data;
+}

@@ -1,0 +1,22 @@
+// The legends list and the equip request.
+import { _get, _post } from '@/core/http';
+
+import type { SortOrder } from './keys';
+import type { LegendNft } from './types';
+
+export type LegendsPage = { items: LegendNft[]; meta?: { nextPage?: number | null } };
+
+export const LEGENDS_PAGE_SIZE = 10;
+
+/** One page of the user's legends; the first page is asked without `page`. */
+export async function getLegends(sortBy: SortOrder, page?: number): Promise<LegendsPage> {
+  const answer = await _get<LegendsPage>('nfts', { page, limit: LEGENDS_PAGE_SIZE, sortBy });
+  const data = answer.data;
+  return { items: Array.isArray(data?.items) ? data.items : [], meta: data?.meta };
+}
+
+/** Equips a legend as the avatar (and starts the 24-hour lock). */
+export async function equipLegend(identifier?: string) {
+  if (!identifier) throw new Error('No id provided');
+  return _post(`/nfts/lock/${encodeURIComponent(identifier)}`);
+}

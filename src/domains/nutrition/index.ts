@@ -1,0 +1,20 @@
+// The nutrition plan: its page, the add sheet, the home tab's daily performance and the icon set.
+export type { DayProgress, Nutrient, NutrientType, NutritionDay } from './types';
+export {
+  AddIcon,
+  BurnIcon,
+  CarbohydratesIcon,
+  FatsIcon,
+  InfoIcon,
+  IntakeIcon,
+  MetabolismIcon,
+  ProteinIcon,
+  TargetIcon,
+  WarningSignIcon,
+  WaterIcon,
+  WorkoutsIcon,
+} from './icons/icons';
+export { AddNutrientsModal, type AddNutrientsModalProps } from './plan/AddNutrientsModal';
+export { NutritionPlanPage } from './plan/NutritionPlanPage';
+export { DailyPerformance } from './performance/DailyPerformance';
+export { keys as nutritionKeys } from './keys';

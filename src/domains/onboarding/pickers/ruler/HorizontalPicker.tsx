@@ -1,0 +1,96 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { Ref } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useColorScheme } from '@/ui';
+
+import { HorizontalPickerItem } from './PickerItem';
+import type { RulerPickerProps } from './types';
+import { useRuler } from './useRuler';
+import { ValueDisplay } from './ValueDisplay';
+
+export type HorizontalPickerProps = RulerPickerProps & { width?: number };
+
+/** A horizontal ruler of whole ticks under the picked number, with its unit choices. */
+export function HorizontalPicker({
+  width,
+  min,
+  max,
+  step = 1,
+  initialValue = min,
+  fractionDigits = 0,
+  unit = '',
+  units,
+  gapBetweenSteps = 10,
+  shortStepHeight = 10,
+  longStepHeight = 30,
+  stepWidth = 2,
+  decelerationRate = 'normal',
+  onValueChange,
+  onValueChangeEnd,
+  onUnitChange,
+}: HorizontalPickerProps) {
+  const palette = useColorScheme();
+  const length = width ?? LOAD_WIDTH;
+  const { ticks, initialText, listRef, displayRef, listProps } = useRuler({
+    axis: 'x',
+    pitch: stepWidth + gapBetweenSteps,
+    min,
+    max,
+    step,
+    fractionDigits,
+    initialValue,
+    onValueChange,
+    onValueChangeEnd,
+  });
+  const spacer = <View style={{ width: length / 2 - stepWidth / 2 }} />;
+
+  return (
+    <View style={{ width: length }}>
+      <ValueDisplay
+        ref={displayRef}
+        initialText={initialText}
+        unit={unit}
+        units={units}
+        onUnitChange={onUnitChange}
+      />
+      <View style={styles.pointer} pointerEvents="none">
+        <Svg width={20} height={20} viewBox="0 0 20 20">
+          <Path d="M2 3 H18 L10 17 Z" fill={palette.blue[500]} />
+        </Svg>
+      </View>
+      <FlashList
+        ref={listRef as Ref<FlashListRef<number>>}
+        horizontal
+        data={ticks}
+        keyExtractor={String}
+        testID="horizontal-ruler"
+        showsHorizontalScrollIndicator={false}
+        decelerationRate={decelerationRate}
+        ListHeaderComponent={spacer}
+        ListFooterComponent={spacer}
+        renderItem={({ item, index }) => (
+          <HorizontalPickerItem
+            index={item}
+            isLast={index === ticks.length - 1}
+            shortStepHeight={shortStepHeight}
+            longStepHeight={longStepHeight}
+            stepWidth={stepWidth}
+            gapBetweenSteps={gapBetweenSteps}
+          />
+        )}
+        // The ruler keeps its offset when its spacers grow: the same offset centres the same tick.
+        maintainVisibleContentPosition={{ disabled: true }}
+        {...listProps}
+      />
+    </View>
+  );
+}
+
+// The window's width when the app loads, as the default length of the ruler.
+const LOAD_WIDTH = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  pointer: { alignItems: 'center', marginBottom: -6, zIndex: 1 },
+});

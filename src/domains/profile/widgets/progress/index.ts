@@ -1,0 +1,2 @@
+export { ProgressBar, fillFraction, type ProgressBarProps } from './ProgressBar';
+export { ProgressCalendar, getUnderscoreWidth, type ProgressCalendarProps } from './ProgressCalendar';

@@ -1,0 +1,334 @@
+import { AppState } from 'react-native';
+
+import { mutateUser, mutateWallet, store } from '@/core/state';
+import { recover } from '@/domains/wallet/core/shares';
+import { Wallet, type RegisteredWallet, type Status } from '@/domains/wallet/core/Wallet';
+import { driveStandin } from '@/platform/cloudStorage.web';
+import { walletNative } from '@/platform/walletNative';
+import { showToast } from '@/ui';
+
+import { fakeBackend, type FakeBackend, type SentRequest } from '../../../../../test/backend';
+import { secureStoreFake } from '../../../../../test/fakes/secureStore';
+import {
+  BACKUP_FOLDER,
+  backupPath,
+  resetWalletStandins,
+  startWallet,
+  walletFixture,
+  type WalletFixture,
+} from '../../../../../test/fakes/walletFixture';
+
+jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage.web'));
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.web'));
+jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('../../../../../test/fakes/secureStore'));
+jest.mock('@/platform/crashReporting', () => ({ captureException: jest.fn(), setCrashUser: jest.fn() }));
+jest.mock('@/ui', () => ({ showToast: jest.fn() }));
+
+const USER = 'user-7';
+const SHARD_KEY = `shard.${USER}`;
+const FILE = backupPath(USER);
+
+let backend: FakeBackend;
+let fx: WalletFixture;
+/** What the fake backend holds for the user; the wallet routes below read and write it. */
+let held: RegisteredWallet | null;
+const wallets: Wallet[] = [];
+
+// The key derivation runs in Node's crypto thread pool, which fake timers do not drive.
+const realImmediate = setImmediate;
+async function until(check: () => boolean) {
+  for (let turn = 0; turn < 500 && !check(); turn += 1) {
+    await jest.advanceTimersByTimeAsync(0);
+    await new Promise((resolve) => realImmediate(resolve));
+  }
+}
+
+const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
+const backupValid = () => store.getState().wallet.shardBackup.isValid;
+
+/** The wallet routes over `held`; a write stores the body and then answers `write(request)`. */
+function serveWallet(write: (request: SentRequest) => 'network-error' | number = () => 201) {
+  backend.on('GET', 'wallet', () => ({ status: 200, body: held ?? undefined }));
+  for (const path of ['wallet/create', 'wallet/regenerate']) {
+    backend.on('POST', path, (request) => {
+      const outcome = write(request);
+      if (outcome === 'network-error' || outcome < 300) held = request.body as RegisteredWallet;
+      return outcome === 'network-error' ? 'network-error' : { status: outcome };
+    });
+  }
+}
+
+const lastLink = () => {
+  const links = backend.requests.filter((r) => r.method === 'POST' && r.path.startsWith('wallet/'));
+  return links[links.length - 1]?.body as RegisteredWallet | undefined;
+};
+
+async function track(start: Promise<Wallet>) {
+  const wallet = await start;
+  wallets.push(wallet);
+  return wallet;
+}
+
+beforeAll(async () => {
+  fx = await walletFixture();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetWalletStandins(USER);
+  backend = fakeBackend();
+  held = fx.registered;
+  serveWallet();
+});
+
+afterEach(() => {
+  for (const wallet of wallets.splice(0)) wallet.dispose();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  backend.restore();
+  store.dispatch(mutateUser.logout());
+});
+
+describe('a write whose answer is lost', () => {
+  type Case = {
+    name: string;
+    arrange: () => void;
+    run: () => Promise<Wallet>;
+  };
+  const generation = async () => {
+    held = null;
+    const wallet = await track(startWallet());
+    await wallet.generateUserWallet();
+    return wallet;
+  };
+  const cases: Case[] = [
+    { name: 'a generation ("wallet/create")', arrange: () => undefined, run: generation },
+    {
+      name: 'a regeneration ("wallet/regenerate")',
+      arrange: () => secureStoreFake.set(SHARD_KEY, fx.split.shard1),
+      run: async () => {
+        store.dispatch(mutateWallet.walletBackedUp());
+        const wallet = await track(startWallet());
+        await wallet.regenerateUserWallet();
+        return wallet;
+      },
+    },
+    {
+      name: 'the rotation after a restore from the Drive',
+      arrange: () => driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } }),
+      run: () => track(startWallet()),
+    },
+  ];
+
+  it.each(cases)(
+    '$name: the backend holds the new shares, so it goes on to the Drive backup and connects',
+    async ({ arrange, run }) => {
+      arrange();
+      serveWallet(() => 'network-error');
+      const wallet = await run();
+
+      expect(wallet.getStatus()).toBe('connected');
+      const stored = lastLink()!;
+      expect(held).toEqual(stored);
+      await expect(recover(secureStoreFake.get(SHARD_KEY)!, stored.shardAlpha)).resolves.toBe(
+        await wallet.getWalletSeed(true),
+      );
+      await expect(recover(driveStandin.files[FILE], stored.shardBeta)).resolves.toBe(
+        await wallet.getWalletSeed(true),
+      );
+      expect(backupValid()).toBe(true);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('undoes the device write when the backend, asked again, holds the old state', async () => {
+    backend.on('POST', 'wallet/create', 'network-error');
+    held = null;
+    const wallet = await track(startWallet());
+
+    await expect(wallet.generateUserWallet()).rejects.toThrow('Seed could not be linked to user account');
+    expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
+    expect(backend.sent('GET', 'wallet')).toHaveLength(2);
+    expect(driveStandin.files).toEqual({});
+  });
+
+  it('keeps the device write when the backend cannot be asked either', async () => {
+    held = null;
+    const wallet = await track(startWallet());
+    backend.on('POST', 'wallet/create', 'network-error');
+    backend.on('GET', 'wallet', 'network-error');
+
+    await expect(wallet.generateUserWallet()).rejects.toThrow('Seed could not be linked to user account');
+    // It may be the only partner of what the backend stored.
+    const written = secureStoreFake.writes.filter((w) => w.key === SHARD_KEY);
+    expect(written.map((w) => w.value === null)).toEqual([false]);
+    expect(secureStoreFake.get(SHARD_KEY)).toBe(written[0].value);
+    expect(driveStandin.files).toEqual({});
+  });
+
+  it('undoes the device write on a refusal without asking again', async () => {
+    held = null;
+    const wallet = await track(startWallet());
+    backend.on('POST', 'wallet/create', { status: 409, body: { message: 'Already linked' } });
+    const asked = backend.sent('GET', 'wallet').length;
+
+    await expect(wallet.generateUserWallet()).rejects.toThrow('Seed could not be linked to user account');
+    expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
+    expect(backend.sent('GET', 'wallet')).toHaveLength(asked);
+  });
+});
+
+describe('a Drive backup that failed before', () => {
+  beforeEach(() => {
+    secureStoreFake.set(SHARD_KEY, fx.split.shard1);
+  });
+
+  it('is made again at a start from the device pair: a fresh split everywhere, one device share', async () => {
+    const wallet = await track(startWallet());
+
+    expect(wallet.getStatus()).toBe('connected');
+    const stored = lastLink()!;
+    expect(stored.publicKey).toBe(fx.address);
+    expect(held).toEqual(stored);
+    await expect(recover(secureStoreFake.get(SHARD_KEY)!, stored.shardAlpha)).resolves.toBe(fx.seed);
+    await expect(recover(driveStandin.files[FILE], stored.shardBeta)).resolves.toBe(fx.seed);
+    expect([...secureStoreFake.entries.keys()]).toEqual([SHARD_KEY]);
+    expect(backupValid()).toBe(true);
+  });
+
+  it('is not made again while the backup is valid', async () => {
+    store.dispatch(mutateWallet.walletBackedUp());
+    const wallet = await track(startWallet());
+
+    expect(wallet.getStatus()).toBe('connected');
+    expect(backend.sent('POST', 'wallet/create')).toEqual([]);
+    expect(secureStoreFake.writes).toEqual([]);
+  });
+
+  it.each<[string, () => void, 'new' | 'old']>([
+    ['the Drive write fails again', () => driveStandin.fail('writeFile', new Error('quota')), 'new'],
+    [
+      'the backend refuses the new split',
+      () => backend.on('POST', 'wallet/create', { status: 409, body: { message: 'Already linked' } }),
+      'old',
+    ],
+    [
+      'the address cannot be read',
+      () => {
+        const real = walletNative.getPublicKey;
+        jest
+          .spyOn(walletNative, 'getPublicKey')
+          .mockImplementationOnce(real)
+          .mockResolvedValueOnce({ error: 'component busy' });
+      },
+      'old',
+    ],
+  ])(
+    'when %s: stays connected, the device pairs with the backend, tried again next start',
+    async (_c, arrange, share) => {
+      arrange();
+      const wallet = await track(startWallet());
+
+      expect(wallet.getStatus()).toBe('connected');
+      expect(toasts()).toEqual([]);
+      expect(backupValid()).toBe(false);
+      if (share === 'old') expect(secureStoreFake.get(SHARD_KEY)).toBe(fx.split.shard1);
+      await expect(recover(secureStoreFake.get(SHARD_KEY)!, held!.shardAlpha)).resolves.toBe(fx.seed);
+
+      // The next start, with the Drive and the backend working, makes the backup.
+      jest.restoreAllMocks();
+      driveStandin.fail('writeFile', null);
+      serveWallet();
+      const next = await track(startWallet());
+      expect(next.getStatus()).toBe('connected');
+      await expect(recover(driveStandin.files[FILE], held!.shardBeta)).resolves.toBe(fx.seed);
+      expect(backupValid()).toBe(true);
+    },
+  );
+});
+
+describe('a start that meets a transient failure', () => {
+  const statuses = (onStatus: jest.Mock) => onStatus.mock.calls.map(([status]: [Status]) => status);
+
+  it.each([
+    ['GET "wallet" gets no answer', () => backend.once('GET', 'wallet', 'network-error')],
+    ['the device storage cannot be read', () => secureStoreFake.fail('read')],
+  ])('when %s: stays "initializing", then tries again and connects', async (_case, arrange) => {
+    jest.useFakeTimers();
+    store.dispatch(mutateWallet.walletBackedUp());
+    secureStoreFake.set(SHARD_KEY, fx.split.shard1);
+    arrange();
+    const onStatus = jest.fn();
+    const wallet = await track(startWallet(onStatus));
+    expect(statuses(onStatus)).toEqual(['initializing']);
+
+    secureStoreFake.fail('read', null);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(wallet.getStatus()).toBe('initializing');
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => wallet.getStatus() === 'connected');
+    expect(wallet.getStatus()).toBe('connected');
+    expect(statuses(onStatus)).toEqual(['initializing', 'connected']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('backs off, then tries again only when the app returns to the foreground', async () => {
+    jest.useFakeTimers();
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() };
+    });
+    backend.on('GET', 'wallet', 'network-error');
+    const onStatus = jest.fn();
+    const wallet = await track(startWallet(onStatus));
+
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    const tries = backend.sent('GET', 'wallet').length;
+    expect(tries).toBe(7);
+    expect(statuses(onStatus)).toEqual(['initializing']);
+
+    serveWallet();
+    store.dispatch(mutateWallet.walletBackedUp());
+    secureStoreFake.set(SHARD_KEY, fx.split.shard1);
+    listeners.forEach((listener) => listener('active'));
+    await until(() => wallet.getStatus() === 'connected');
+    expect(wallet.getStatus()).toBe('connected');
+    expect(statuses(onStatus)).toEqual(['initializing', 'connected']);
+  });
+
+  it('stops trying once the wallet is dropped or its user signs out', async () => {
+    jest.useFakeTimers();
+    backend.on('GET', 'wallet', 'network-error');
+    const dropped = await track(startWallet());
+    dropped.dispose();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(backend.sent('GET', 'wallet')).toHaveLength(1);
+
+    await track(startWallet());
+    store.dispatch(mutateUser.logout());
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(backend.sent('GET', 'wallet')).toHaveLength(2);
+  });
+});
+
+describe('generations of one user', () => {
+  it('a second generation while one runs joins it: one seed, one link', async () => {
+    held = null;
+    const first = await track(startWallet());
+    const generate = jest.spyOn(walletNative, 'generateSeed');
+
+    const own = first.generateUserWallet();
+    const settings = first.generateUserWallet();
+    await Promise.all([own, settings]);
+
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(backend.sent('POST', 'wallet/create')).toHaveLength(1);
+    expect(first.getStatus()).toBe('connected');
+
+    // Once it has ended, a further generation runs anew.
+    await first.generateUserWallet().catch(() => undefined);
+    expect(generate).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { makeMutable } from 'react-native-reanimated';
+
+import { NftAvatar } from '@/domains/nft';
+import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import { testSigner, type TestSigner } from '../../../../../test/wallet';
+import { ChainConfig } from '../../chain/config';
+import type { AccountContextValue } from '../../providers/AccountProvider';
+import { clampOffset, collapseRange } from '../home/collapse';
+import { WalletHomePage } from '../home/WalletHomePage';
+import { WithTransfer, mockedRouter, renderPage } from './pageHarness';
+
+jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+
+let mockStats: Record<string, number> | null = null;
+jest.mock('@/domains/experience', () => ({
+  ...jest.requireActual('@/domains/experience'),
+  useExperienceData: () => ({ isLoading: false, stats: mockStats, levelConfigs: [], penalty: null }),
+}));
+
+let backend: FakeBackend;
+let signer: TestSigner;
+let account: AccountContextValue;
+
+beforeEach(() => {
+  backend = fakeBackend();
+  signer = testSigner();
+  mockStats = null;
+  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}/tokens`, {
+    status: 200,
+    body: [{ balance: '25000000000000000000', decimals: 18 }],
+  });
+  Object.values(mockedRouter().router).forEach((fn) => fn.mockClear());
+});
+afterEach(() => backend.restore());
+
+describe('the collapse range', () => {
+  it.each([
+    [600, 844, 24, 0],
+    [1200, 844, 24, 410],
+  ])('a column of %p in a window of %p (inset %p) collapses by %p', (content, window, inset, range) => {
+    expect(collapseRange(content, window, inset)).toBe(range);
+  });
+
+  it.each([
+    [-50, 0, 0],
+    [40, 100, 0],
+    [-150, 100, -100],
+    [-50, -20, 0],
+  ])('holds the offset %p within a range of %p at %p', (value, range, held) => {
+    expect(clampOffset(value, range)).toBe(held);
+  });
+});
+
+describe('the equipped-legend avatar', () => {
+  const avatar = () => renderPage(<NftAvatar translationY={makeMutable(0)} />, signer);
+
+  it('shows the equipped legend with level and XP, and leads to the legends on press-out', async () => {
+    backend.on('GET', 'nfts/current', {
+      status: 200,
+      body: { identifier: 'VLMTLEGEND-9d3f2b-01', name: 'Legend Aurora', picture: 'http://x/a.svg' },
+    });
+    mockStats = { level: 3, userExperience: 120, xpForLevelUp: 500 };
+    avatar();
+    await screen.findByText('Legend Aurora');
+    expect(screen.getByText('Level 3')).toBeTruthy();
+    expect(screen.getByText('120 / 500 XP')).toBeTruthy();
+    fireEvent(screen.getByRole('button', { name: 'Legends' }), 'pressOut');
+    expect(mockedRouter().router.push).toHaveBeenCalledWith('/wallet/legends');
+  });
+
+  it.each([
+    ['nothing equipped', { status: 204 }],
+    ['a failed request', { status: 500, body: {} }],
+  ])(
+    'reads "No NFT equipped" for %s, without a level row while the statistics are missing',
+    async (_, reply) => {
+      backend.on('GET', 'nfts/current', reply as never);
+      avatar();
+      await screen.findByText('No NFT equipped');
+      expect(screen.queryByText(/^Level/)).toBeNull();
+    },
+  );
+});
+
+describe('the wallet home', () => {
+  it('shows the balance and the actions, and clears a pending transfer when it shows', async () => {
+    backend.on('GET', 'nfts/current', { status: 204 });
+    renderPage(
+      <WithTransfer
+        params={{ type: 'ESDTNFTTransfer', data: 'VLMTLEGEND-9d3f2b-01' }}
+        onAccount={(value) => (account = value)}
+      >
+        <WalletHomePage />
+      </WithTransfer>,
+      signer,
+    );
+    await screen.findByText('25.00');
+    expect(account.getTransactionParams()).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(mockedRouter().router.push).toHaveBeenCalledWith('/wallet/search');
+    fireEvent.press(screen.getByRole('button', { name: 'Transaction history' }));
+    expect(mockedRouter().router.push).toHaveBeenCalledWith('/wallet/transactions');
+  });
+});

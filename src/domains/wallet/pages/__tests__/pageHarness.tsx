@@ -1,0 +1,59 @@
+// Test helpers of the wallet pages: a recording router and rendering inside the wallet and
+// account providers over the fake backend.
+import type { QueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+
+import { renderInApp, testQueryClient, type TestSigner } from '../../../../../test/wallet';
+import type { Status } from '../../core';
+import {
+  AccountProvider,
+  useAccount,
+  type AccountContextValue,
+  type TransactionParams,
+} from '../../providers/AccountProvider';
+import { WalletContext } from '../../providers/WalletProvider';
+
+export { mockedRouter, type RouterModule } from './routerMock';
+
+/** Renders a page inside a wallet of `signer` and the wallet pages' account provider. */
+export function renderPage(
+  ui: ReactElement,
+  signer: TestSigner | null,
+  options: { status?: Status; queryClient?: QueryClient; address?: string | null } = {},
+) {
+  const queryClient = options.queryClient ?? testQueryClient();
+  const value = {
+    client: (signer ?? undefined) as never,
+    status: options.status ?? 'connected',
+    address: options.address !== undefined ? options.address : (signer?.address ?? null),
+  };
+  return renderInApp(
+    <WalletContext.Provider value={value}>
+      <AccountProvider>{ui}</AccountProvider>
+    </WalletContext.Provider>,
+    { queryClient },
+  );
+}
+
+/** Puts `params` into the pending transfer before its children render, and keeps a handle on the account. */
+export function WithTransfer({
+  params,
+  onAccount,
+  children,
+}: {
+  params: Partial<TransactionParams> | null;
+  onAccount?: (account: AccountContextValue) => void;
+  children: ReactNode;
+}) {
+  const account = useAccount();
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    if (params) account.setTransactionParams(params);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the children wait for the transfer
+    setReady(true);
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  onAccount?.(account);
+  return ready ? children : null;
+}

@@ -1,0 +1,135 @@
+import { FlashList } from '@shopify/flash-list';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
+
+import { useWallet } from '../../providers';
+import { QrModal, TransactionRow } from '../../widgets';
+import { QrIcon } from '../shared/glyphs';
+import { WalletHeader } from '../shared/WalletHeader';
+import {
+  fetchHistoryPage,
+  groupByDay,
+  mergeHistory,
+  nextHistoryCursor,
+  type HistoryCursor,
+  type HistoryItem,
+  type HistoryPage as LoadedPage,
+} from './history';
+
+const historyKey = (address: string | null) => ['transactions', address] as const;
+
+/** The wallet's transactions, newest first under day headers, page by page. */
+export function HistoryPage() {
+  const styles = useThemedStyles(factory);
+  const { address } = useWallet();
+  const queryClient = useQueryClient();
+  const qr = useRef<SheetRef>(null);
+
+  const history = useInfiniteQuery({
+    queryKey: historyKey(address),
+    queryFn: ({ pageParam }) => fetchHistoryPage(address, pageParam),
+    initialPageParam: undefined as HistoryCursor | undefined,
+    getNextPageParam: (last) => nextHistoryCursor(last),
+    gcTime: 0,
+  });
+
+  const pages = history.data?.pages;
+  const records = useMemo(() => mergeHistory(pages ?? []), [pages]);
+  const items = useMemo(() => groupByDay(records), [records]);
+
+  const refresh = () => {
+    queryClient.setQueryData<InfiniteData<LoadedPage | null, HistoryCursor | undefined>>(
+      historyKey(address),
+      (data) => (data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data),
+    );
+    history.refetch().catch(() => undefined);
+  };
+
+  const loadMore = () => {
+    if (history.hasNextPage && !history.isFetchingNextPage && !history.isFetching) {
+      history.fetchNextPage().catch(() => undefined);
+    }
+  };
+
+  const footer = () => {
+    if (history.isPending) return <ActivityIndicator testID="history-loading" />;
+    if (history.isError) return <Footer text="An error ocured while fetching transactions" />;
+    if (records.length === 0) return <Footer text="No transactions found" />;
+    if (history.hasNextPage) return null;
+    return <Footer text="You reached the end" />;
+  };
+
+  const renderItem = ({ item }: { item: HistoryItem }) =>
+    item.kind === 'day' ? (
+      <Typography type="heading-xs" style={styles.day}>
+        {item.label}
+      </Typography>
+    ) : (
+      <BaseButton onPress={() => router.push(`/wallet/${item.record.txHash}`)} testID="history-row">
+        <TransactionRow transaction={item.record} />
+      </BaseButton>
+    );
+
+  return (
+    <View style={styles.root}>
+      <WalletHeader
+        title="History"
+        backRoute="/wallet"
+        bottom={40}
+        end={
+          <BaseButton accessibilityLabel="Show my QR code" onPress={() => qr.current?.present()}>
+            <QrIcon />
+          </BaseButton>
+        }
+      />
+      <View style={styles.panel}>
+        <FlashList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={(item) => item.key}
+          getItemType={(item) => item.kind}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0}
+          refreshing={history.isRefetching && !history.isFetchingNextPage}
+          onRefresh={refresh}
+          ListFooterComponent={
+            <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.footer}>
+              {footer()}
+            </Animated.View>
+          }
+        />
+      </View>
+      <QrModal ref={qr} />
+    </View>
+  );
+}
+
+function Footer({ text }: { text: string }) {
+  return (
+    <Typography align="center" testID="history-footer">
+      {text}
+    </Typography>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.primary.background },
+    panel: {
+      flex: 1,
+      marginTop: -16,
+      borderRadius: 16,
+      overflow: 'hidden',
+      backgroundColor: palette.primary.background,
+    },
+    content: { padding: 24 },
+    day: { marginTop: 32 },
+    footer: { marginVertical: 32, marginHorizontal: 24 },
+  });

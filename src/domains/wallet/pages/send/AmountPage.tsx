@@ -1,0 +1,113 @@
+import { router } from 'expo-router';
+import { useReducer, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  BaseButton,
+  RegularButton,
+  Typography,
+  typography,
+  useColorScheme,
+  useThemedStyles,
+  type ColorPalette,
+} from '@/ui';
+
+import { useAccount } from '../../providers';
+import { VlmtLogo } from '../../widgets';
+import { WalletHeader } from '../shared/WalletHeader';
+import { balanceText, canSend, isAboveBalance, nextAmountText } from './amount';
+import { RecipientView } from './RecipientView';
+import { usePendingTransfer } from './usePendingTransfer';
+
+/** The second step of a token send: how much VLMT, within the balance. */
+export function AmountPage() {
+  const styles = useThemedStyles(factory);
+  const palette = useColorScheme();
+  const { balance, setTransactionParams } = useAccount();
+  const { params } = usePendingTransfer();
+  const [amount, setAmount] = useState('0');
+  // A refused change leaves the state as it was; rendering again puts the field back to it.
+  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
+
+  if (!params?.to) return null;
+
+  const above = isAboveBalance(amount, balance);
+  const figure = balanceText(balance);
+
+  const send = () => {
+    setTransactionParams({ type: 'ESDTTransfer', data: amount });
+    router.push('/wallet/confirm');
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="amount-page"
+    >
+      <WalletHeader title="Send VLMT to" bottom={64} />
+      <RecipientView recipient={params.to} />
+      <View style={styles.amountRow}>
+        <TextInput
+          value={amount}
+          onChangeText={(text) => {
+            const next = nextAmountText(amount, text);
+            if (next === amount) renderAgain();
+            setAmount(next);
+          }}
+          keyboardType="decimal-pad"
+          allowFontScaling={false}
+          style={[
+            styles.amount,
+            typography['number-lg'],
+            { color: above ? palette.primary.error : palette.blue[900] },
+          ]}
+          testID="amount-input"
+        />
+        <Typography type="text-xs-caps">VLMT</Typography>
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.card}>
+          <Typography type="span-md" style={styles.caption}>
+            Current balance
+          </Typography>
+          <BaseButton accessibilityLabel="Current balance" onPress={() => setAmount(figure)}>
+            <View style={styles.balance}>
+              <Typography type="button-aux" style={styles.balanceText}>
+                {`${figure} VLMT`}
+              </Typography>
+              <VlmtLogo size={24} />
+            </View>
+          </BaseButton>
+        </View>
+        <RegularButton label="Next" onPress={send} disabled={!canSend(amount, balance)} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.primary.background },
+    amountRow: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingHorizontal: 16,
+    },
+    amount: { minWidth: 40, textAlign: 'center', padding: 0 },
+    footer: { padding: 16, gap: 16 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: 16,
+      borderRadius: 16,
+      backgroundColor: palette.primary.white,
+    },
+    caption: { color: palette.slate[500] },
+    balance: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    balanceText: { color: palette.blue[500] },
+  });

@@ -1,0 +1,150 @@
+import { useMutation } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { authenticateDevice, isDeviceAuthEnrolled } from '@/platform/deviceAuth';
+import {
+  BaseButton,
+  RegularButton,
+  TextButton,
+  Typography,
+  useThemedStyles,
+  type ColorPalette,
+  type SheetRef,
+} from '@/ui';
+
+import { useAccount } from '../../providers';
+import { VlmtPiramid, VlmtTokenMinus } from '../../widgets';
+import { FaceScanGlyph, QuestionGlyph } from '../shared/glyphs';
+import { NftCard, NftCardBack } from '../shared/legendCards';
+import { WalletHeader } from '../shared/WalletHeader';
+import { FeeSheet } from './FeeSheet';
+import { RecipientView } from './RecipientView';
+import { usePendingTransfer } from './usePendingTransfer';
+
+const PROMPT = 'Authenticate to confirm transaction';
+
+/** The last step of a send: what goes where, the fee, and "Send" behind device authentication. */
+export function ConfirmPage() {
+  const styles = useThemedStyles(factory);
+  const { setTransactionParams, finishTransaction } = useAccount();
+  const { params, settle } = usePendingTransfer();
+  const fees = useRef<SheetRef>(null);
+
+  const mutation = useMutation({ mutationKey: ['finishTransaction'], mutationFn: finishTransaction });
+
+  // One send at a time, from the press through the authentication to the answer.
+  const busy = useRef(false);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      if (await isDeviceAuthEnrolled()) {
+        if (!(await authenticateDevice(PROMPT))) return;
+      }
+      const { txHash } = await mutation.mutateAsync();
+      // The transaction page takes this page's place before the transfer is cleared, so going
+      // back never finds a confirmation that could send the same transfer again.
+      settle();
+      router.replace(`/wallet/${txHash}`);
+      setTransactionParams(null);
+    } catch {
+      // The page stays as it was, ready for another attempt.
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const cancel = () => setTransactionParams(null);
+
+  if (!params?.to) return null;
+  const isNft = params.type === 'ESDTNFTTransfer';
+
+  return (
+    <View style={styles.root} testID="confirm-page">
+      <WalletHeader title="Confirm transaction" bottom={64} />
+      <RecipientView recipient={params.to} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        {isNft ? (
+          <View style={styles.cards}>
+            <View style={styles.cardBack}>
+              <NftCardBack />
+            </View>
+            <View style={styles.cardFront}>
+              <NftCard identifier={typeof params.data === 'string' ? params.data : ''} variant="small" />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.asset}>
+            <VlmtPiramid />
+            <View style={styles.amountRow}>
+              <Typography type="number-lg" numberOfLines={1} align="center" testID="confirm-amount">
+                {String(params.data ?? '')}
+              </Typography>
+              <Typography type="text-xs-caps">VLMT</Typography>
+            </View>
+          </View>
+        )}
+        <View style={styles.card}>
+          <View style={styles.feeLabel}>
+            <Typography type="span-md" style={styles.caption}>
+              Transaction fee
+            </Typography>
+            <BaseButton accessibilityLabel="About the fees" onPress={() => fees.current?.present()}>
+              <QuestionGlyph />
+            </BaseButton>
+          </View>
+          <View style={styles.fee}>
+            <Typography type="span-md" style={styles.feeText}>
+              10 VLMT
+            </Typography>
+            <VlmtTokenMinus size={24} />
+          </View>
+        </View>
+        <View style={styles.notice}>
+          <FaceScanGlyph />
+          <Typography type="span-md">Sending requires PIN or Face ID</Typography>
+        </View>
+        <RegularButton label="Send" onPress={send} disabled={sending} isLoading={mutation.isPending} />
+        <TextButton label="Cancel" onPress={cancel} disabled={sending} />
+      </ScrollView>
+      <FeeSheet ref={fees} />
+    </View>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.primary.background },
+    scroll: { padding: 16, gap: 16, paddingBottom: 48 },
+    asset: { alignItems: 'center', gap: 8 },
+    amountRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+    cards: { alignItems: 'center', paddingVertical: 24, paddingBottom: 88 },
+    cardBack: { position: 'absolute', top: 88, marginLeft: -64 },
+    cardFront: { transform: [{ rotate: '-20deg' }] },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: 16,
+      borderRadius: 16,
+      backgroundColor: palette.primary.white,
+    },
+    feeLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    caption: { color: palette.slate[500] },
+    fee: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    feeText: { color: palette.blue[900] },
+    notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  });

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+
+import type { Recipient } from '../../providers';
+import { WalletOutline } from '../shared/glyphs';
+
+/** The recipient of a send: a ringed picture over the header's edge, the name and the address. */
+export function RecipientView({ recipient }: { recipient: Recipient }) {
+  const styles = useThemedStyles(factory);
+  return (
+    <View style={styles.block}>
+      <View style={styles.ring}>
+        {recipient.url ? (
+          <Image source={{ uri: recipient.url }} style={styles.picture} contentFit="cover" />
+        ) : (
+          <WalletOutline />
+        )}
+      </View>
+      <Typography type="heading-sm-caps" align="center">
+        {recipient.name.toUpperCase()}
+      </Typography>
+      <Typography type="paragraph-md" align="center" style={styles.address} testID="recipient-address">
+        {recipient.address}
+      </Typography>
+    </View>
+  );
+}
+
+const factory = (palette: ColorPalette) =>
+  StyleSheet.create({
+    block: { alignItems: 'center', gap: 4, marginTop: -48, marginHorizontal: 32 },
+    ring: {
+      width: 96,
+      height: 96,
+      borderRadius: 48,
+      borderWidth: 8,
+      borderColor: palette.primary.white,
+      backgroundColor: palette.slate[100],
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      marginBottom: 8,
+    },
+    picture: { width: 80, height: 80 },
+    address: { color: palette.slate[500], alignSelf: 'stretch' },
+  });

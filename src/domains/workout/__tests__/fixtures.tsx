@@ -1,0 +1,95 @@
+// The workout pages in a router of their own, over the fake backend and a scripted tracker.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '@/core/state';
+import { SheetHost } from '@/ui';
+
+import type { ChallengeRun, ChallengeType } from '../api';
+import { FinishPage } from '../finish/FinishPage';
+import { OnGoingWorkout } from '../run/OnGoingWorkout';
+import { RunPage } from '../run/RunPage';
+
+export type ScriptedTracker = {
+  isConnected: boolean;
+  isConnecting: boolean;
+  getHealthData: jest.Mock;
+};
+
+/** What `useHealthDevice` answers in these tests (see the jest.mock of each test file). */
+export const tracker: ScriptedTracker = {
+  isConnected: true,
+  isConnecting: false,
+  getHealthData: jest.fn(),
+};
+
+export function resetTracker() {
+  tracker.isConnected = true;
+  tracker.isConnecting = false;
+  tracker.getHealthData = jest.fn(async () => ({ averagePulse: 130.4, calories: 250 }));
+}
+
+export const MIN = 60_000;
+
+export const types: ChallengeType[] = [
+  { id: 1, duration: 5, thresholdBpm: 90, thresholdCalories: 20, reward: 20, isTutorial: true },
+  { id: 2, duration: 1, thresholdBpm: 90, thresholdCalories: 5, reward: 15, isTutorial: false },
+  { id: 3, duration: 30, thresholdBpm: 110, thresholdCalories: 200, reward: 60, isTutorial: false },
+];
+
+/** A run as the backend answers it, dates as ISO texts. */
+export function runAnswer(
+  fields: Partial<Omit<ChallengeRun, 'startedAt' | 'endsAt'>> & { startedAt?: number; endsAt?: number } = {},
+) {
+  const now = Date.now();
+  const { startedAt = now - 10 * MIN, endsAt = now + 20 * MIN, ...rest } = fields;
+  return {
+    id: 41,
+    status: 'pending',
+    isCustom: false,
+    bpmThreshold: 110,
+    caloriesThreshold: 200,
+    workoutResults: null,
+    challengeType: types[2],
+    ...rest,
+    startedAt: new Date(startedAt).toISOString(),
+    endsAt: new Date(endsAt).toISOString(),
+  };
+}
+
+export function testClient() {
+  return new QueryClient({
+    // Nothing is garbage-collected on a timer, which would hold jest open for minutes.
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}
+
+export function renderWorkout(initialUrl: string, queryClient = testClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <SheetHost>{children}</SheetHost>
+      </QueryClientProvider>
+    </Provider>
+  );
+  const view = renderRouter(
+    {
+      index: () => (
+        <>
+          <Text>Home tab</Text>
+          <OnGoingWorkout />
+        </>
+      ),
+      'workout/[id]': RunPage,
+      'workout/finish': FinishPage,
+    },
+    { initialUrl, wrapper },
+  );
+  return { ...view, queryClient };
+}
