@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { UserSecretKey } from '@multiversx/sdk-core';
+import type { Page } from 'playwright-core';
 
 import {
   dismissWalletIntroduction,
@@ -48,6 +49,23 @@ async function balanceOf(address: string): Promise<bigint> {
   return answer.body.length === 0 ? 0n : BigInt(answer.body[0].balance);
 }
 
+/** The shown text sits in the lower part of the screen, the sheet's place. */
+async function expectInLowerPart(page: Page, text: string): Promise<void> {
+  const box = await shownText(page, text).boundingBox();
+  const height = page.viewportSize()!.height;
+  assert.ok(box, `${text} is on show`);
+  assert.ok(box.y > height * 0.3 && box.y + box.height <= height, `${text} at ${box.y} of ${height}`);
+}
+
+/** No sheet backdrop is left over the page. */
+async function expectNoBackdrop(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
+}
+
 test('sending 12.5 VLMT to a pasted address: search, amount, confirm, processing, success, history', async () => {
   const { api } = harness;
   const recipient = await recipientWallet();
@@ -69,9 +87,39 @@ test('sending 12.5 VLMT to a pasted address: search, amount, confirm, processing
   await shownText(page, '1250.00').waitFor();
   await shot('wallet home');
 
+  // The receive sheet, reached from the tabs after the introduction: it rises from the bottom
+  // with its content on show, and a tap on the backdrop closes it and takes the backdrop away.
+  await page.getByRole('button', { name: 'Request', exact: true }).click();
+  await shownText(page, 'Share QR').waitFor();
+  await page.waitForTimeout(600);
+  await expectInLowerPart(page, 'Share QR');
+  await shot('qr sheet');
+  await page.mouse.click(20, 40);
+  await shownText(page, 'Share QR').waitFor({ state: 'hidden' });
+  await expectNoBackdrop(page);
+  await shot('qr sheet closed');
+
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await waitForPath(page, '/wallet/search');
   const input = page.getByPlaceholder('Enter email, name or wallet address...');
+
+  // The scanner sheet: a scanned address fills the search and the sheet goes.
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await shownText(page, 'Scan the QR code to send VLMT to another wallet').waitFor();
+  await page.waitForTimeout(600);
+  await expectInLowerPart(page, 'Scan QR code');
+  await shot('scanner sheet');
+  const delivered = await page.evaluate(
+    (code) => (window as unknown as { __standinScanQr: (data: string) => number }).__standinScanQr(code),
+    recipient,
+  );
+  assert.ok(delivered >= 1, 'a preview on show takes the code');
+  await shownText(page, 'Scan the QR code to send VLMT to another wallet').waitFor({ state: 'hidden' });
+  assert.equal(await input.inputValue(), recipient);
+  await shownText(page, 'MultiversX Wallet').waitFor();
+  await expectNoBackdrop(page);
+  await shot('scanned');
+  await input.fill('');
   // The address as it is often copied: with a space after it.
   await page.evaluate((text) => navigator.clipboard.writeText(text), `${recipient} `);
   await input.click();

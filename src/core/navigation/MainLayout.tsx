@@ -28,11 +28,11 @@ async function registerPushToken(): Promise<boolean> {
 
 /**
  * Each screen of the main stack presents its sheets in a host of its own, inside the screen.
- * A host measures the box it fills once, when it is laid out, and places its sheets from that
- * measure; a single host around the whole stack is measured while the main area is still
- * coming in (after the sign-in or onboarding pages, under the wallet introduction), and its
- * sheets then open at the top of the screen and never reach their closed place, leaving the
- * backdrop on. A host mounted with its screen measures the screen as it stands.
+ * A modal sheet takes its place from the height its host recorded, not from its own box. A
+ * single host around the whole stack records the main area as it is first laid out, while it
+ * is still coming in after the sign-in or onboarding pages; in the browser that record can stay
+ * stale, and its sheets then open at the top of the screen and never reach their closed place,
+ * leaving the backdrop on. A host mounted with its screen records the screen as it stands.
  */
 function hostSheets({ children }: { children: ReactNode }) {
   return <SheetHost>{children}</SheetHost>;

@@ -35,10 +35,13 @@ let fx: WalletFixture;
 let held: RegisteredWallet | null;
 const wallets: Wallet[] = [];
 
-// The key derivation runs in Node's crypto thread pool, which fake timers do not drive.
+// The key derivation runs in Node's crypto thread pool, which fake timers do not drive: wait in
+// real time (fake timers leave the process clock alone), long enough for a loaded machine.
 const realImmediate = setImmediate;
+const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
 async function until(check: () => boolean) {
-  for (let turn = 0; turn < 500 && !check(); turn += 1) {
+  const deadline = realMs() + 15_000;
+  while (!check() && realMs() < deadline) {
     await jest.advanceTimersByTimeAsync(0);
     await new Promise((resolve) => realImmediate(resolve));
   }
