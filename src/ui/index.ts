@@ -52,3 +52,10 @@ export { CarbonFiberTexture } from './images/textures';
 
 export * from './navigation';
 export { useInsets } from './insets';
+export {
+  useCollapsingHeader,
+  collapseRange,
+  clampOffset,
+  flingBounds,
+  type CollapsingHeader,
+} from './collapsing/useCollapsingHeader';

@@ -12,7 +12,7 @@ import { DECIMALS, readAccount, toBaseUnits } from '../chain';
 import type { Env } from '../env';
 import { bodyRecord, fail, fieldErrors, json, noContent, textFields, type Router } from '../lib/http';
 import { experienceOf, levelConfigs } from './experience';
-import { broadcastSigned, keepPrepared } from './prepared';
+import { broadcastSigned, findPrepared, keepPrepared } from './prepared';
 import { authenticate } from './session';
 
 const UNIT = 10n ** BigInt(DECIMALS);
@@ -92,10 +92,7 @@ export function claimRoutes(env: Env, router: Router): void {
     if (!/^[0-9a-fA-F]{128}$/.test(signature))
       throw fieldErrors({ signature: ['signature must be 64 bytes of hexadecimal'] });
     const key = recordKey(user.id);
-    const record = env.state.prepared.find(
-      (candidate) => candidate.key === key && candidate.expiresAt > env.now(),
-    );
-    if (!record) throw fail(400, 'Nothing is waiting to be signed; prepare the transaction again');
+    const record = findPrepared(env, key);
     const { outline } = record;
     const wallet = env.state.wallets[user.id];
     if (

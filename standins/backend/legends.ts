@@ -18,12 +18,9 @@
 //
 //   POST  /__test/legends {userId | email}  -> {items}: eleven legends of several levels minted into
 //                                              the user's wallet, the first equipped (once per user)
-import { Address, Transaction } from '@multiversx/sdk-core';
+import { Address } from '@multiversx/sdk-core';
 
 import {
-  broadcast,
-  DEFAULT_GAS_PRICE,
-  DEFAULT_VERSION,
   nftAvailable,
   nftIdentifier,
   parseNftIdentifier,
@@ -31,18 +28,17 @@ import {
   spendable,
   tokenTransferRecord,
   toBaseUnits,
-  verifyTransactionSignature,
 } from '../chain';
 import type { Env } from '../env';
 import { bodyRecord, fail, fieldErrors, json, noContent, textFields, type Router } from '../lib/http';
 import { hasOwn } from '../lib/records';
 import { nftMetadata } from '../media';
-import type { NftRecord, PreparedRecord } from '../state';
+import type { NftRecord } from '../state';
 import { experienceOf, levelTable, MAX_LEVEL } from './experience';
+import { broadcastSigned, findPrepared, keepPrepared } from './prepared';
 import { authenticate } from './session';
 
 export const LOCK_MS = 24 * 3600 * 1000;
-const PREPARED_TTL_MS = 10 * 60 * 1000;
 const UPGRADE_ACTION = 'upgrade';
 const UPGRADE_FUNCTION = 'upgrade';
 
@@ -309,45 +305,37 @@ export function legendRoutes(env: Env, router: Router): void {
         ].join('@')
       : ['ESDTTransfer', hexText(tokenId), hexOf(fee), hexText(UPGRADE_FUNCTION)].join('@');
 
-    const record: PreparedRecord = {
-      key,
-      userId: user.id,
-      action: UPGRADE_ACTION,
-      outline: {
-        chainID: env.settings.chainId,
+    const record = keepPrepared(
+      env,
+      { key, userId: user.id, action: UPGRADE_ACTION },
+      {
         receiver: legend ? address : rewardsScAddress,
         sender: address,
-        nonce: readAccount(env, address).nonce,
         data,
-        version: DEFAULT_VERSION,
-        gasPrice: DEFAULT_GAS_PRICE,
+        function: UPGRADE_FUNCTION,
+        transfers: [
+          tokenTransferRecord(env, tokenId, fee),
+          ...(legend
+            ? [
+                {
+                  type: 'NonFungibleESDT' as const,
+                  identifier: legend.identifier,
+                  collection: legend.collection,
+                  ticker: legend.collection.split('-')[0],
+                  name: legend.name,
+                  value: '1',
+                },
+              ]
+            : []),
+        ],
+        effects:
+          fee > 0n
+            ? [{ kind: 'token', tokenId, from: address, to: rewardsScAddress, amount: fee.toString() }]
+            : [],
       },
-      function: UPGRADE_FUNCTION,
-      transfers: [
-        tokenTransferRecord(env, tokenId, fee),
-        ...(legend
-          ? [
-              {
-                type: 'NonFungibleESDT' as const,
-                identifier: legend.identifier,
-                collection: legend.collection,
-                ticker: legend.collection.split('-')[0],
-                name: legend.name,
-                value: '1',
-              },
-            ]
-          : []),
-      ],
-      effects:
-        fee > 0n
-          ? [{ kind: 'token', tokenId, from: address, to: rewardsScAddress, amount: fee.toString() }]
-          : [],
-      legend: legend?.identifier,
-      fromLevel: figures.level,
-      createdAt: env.now(),
-      expiresAt: env.now() + PREPARED_TTL_MS,
-    };
-    env.state.prepared.push(record);
+    );
+    record.legend = legend?.identifier;
+    record.fromLevel = figures.level;
     return json(200, record.outline);
   });
 
@@ -357,10 +345,7 @@ export function legendRoutes(env: Env, router: Router): void {
     if (!/^[0-9a-fA-F]{128}$/.test(signature))
       throw fieldErrors({ signature: ['signature must be 64 bytes of hexadecimal'] });
     const key = `${UPGRADE_ACTION}:${user.id}`;
-    const record = env.state.prepared.find(
-      (candidate) => candidate.key === key && candidate.expiresAt > env.now(),
-    );
-    if (!record) throw fail(400, 'Nothing is waiting to be signed; prepare the transaction again');
+    const record = findPrepared(env, key);
     const { outline } = record;
     const wallet = env.state.wallets[user.id];
     if (
@@ -372,25 +357,7 @@ export function legendRoutes(env: Env, router: Router): void {
     ) {
       throw fail(409, 'The prepared transaction is out of date; prepare it again');
     }
-    const transaction = new Transaction({
-      chainID: outline.chainID,
-      sender: Address.newFromBech32(outline.sender),
-      receiver: Address.newFromBech32(outline.receiver),
-      nonce: BigInt(outline.nonce),
-      gasLimit: 0n,
-      data: Buffer.from(outline.data, 'utf8'),
-      version: outline.version,
-      gasPrice: BigInt(outline.gasPrice),
-    });
-    if (!(await verifyTransactionSignature(transaction, signature))) {
-      throw fail(400, 'The signature does not match the transaction');
-    }
-    const broadcasted = broadcast(env, transaction, signature, {
-      function: record.function,
-      transfers: record.transfers,
-      actionReceiver: env.settings.rewardsScAddress,
-      effects: record.effects,
-    });
+    const broadcasted = await broadcastSigned(env, record, signature, env.settings.rewardsScAddress);
     env.state.upgrades ??= [];
     env.state.upgrades.push({
       hash: broadcasted.hash,

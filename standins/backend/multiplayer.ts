@@ -42,7 +42,7 @@ import {
   type MultiplayerEntryRecord,
   type MultiplayerState,
 } from './multiplayerSeed';
-import { broadcastSigned, keepPrepared } from './prepared';
+import { broadcastSigned, findPrepared, keepPrepared } from './prepared';
 import { authenticate } from './session';
 
 const DAY_MS = 86_400_000;
@@ -342,10 +342,7 @@ function actionRoutes(env: Env, router: Router, action: Action): void {
     const { signature } = textFields(bodyRecord(ctx), ['signature']);
     const challenge = challengeFrom(env, ctx);
     const key = preparedKey(action, user.id, challenge.id);
-    const record = env.state.prepared.find(
-      (candidate) => candidate.key === key && candidate.expiresAt > env.now(),
-    );
-    if (!record) throw fail(400, 'Nothing is waiting to be signed; prepare the transaction again');
+    const record = findPrepared(env, key);
     const { outline } = record;
     if (outline.sender !== walletOf(env, user)) throw fail(409, 'The wallet of this account has changed');
     if (readAccount(env, outline.sender).nonce !== outline.nonce)

@@ -122,6 +122,15 @@ export async function broadcastSigned(
   });
 }
 
+/** The kept outline under `key` that has not expired; 400 when there is none. */
+export function findPrepared(env: Env, key: string): PreparedRecord {
+  const record = env.state.prepared.find(
+    (candidate) => candidate.key === key && candidate.expiresAt > env.now(),
+  );
+  if (!record) throw fail(400, 'Nothing is waiting to be signed; prepare the transaction again');
+  return record;
+}
+
 // The XP claim has its own module (claim.ts): what it pays depends on the marks passed.
 export const preparedActions: PreparedAction[] = [];
 
@@ -149,10 +158,7 @@ export function preparedRoutes(env: Env, router: Router, actions: PreparedAction
       const { user } = authenticate(env, ctx);
       const { signature } = textFields(bodyRecord(ctx), ['signature']);
       const key = recordKey(action, user.id, ctx.params);
-      const record = env.state.prepared.find(
-        (candidate) => candidate.key === key && candidate.expiresAt > env.now(),
-      );
-      if (!record) throw fail(400, 'Nothing is waiting to be signed; prepare the transaction again');
+      const record = findPrepared(env, key);
       const { outline } = record;
       if (readAccount(env, outline.sender).nonce !== outline.nonce) {
         throw fail(409, 'The prepared transaction is out of date; prepare it again');

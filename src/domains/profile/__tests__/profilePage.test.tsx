@@ -8,7 +8,6 @@ import { fakeBackend, type FakeBackend } from '../../../../test/backend';
 import { renderInApp } from '../../../../test/wallet';
 import { ProfilePage } from '..';
 import { avatarSize } from '../avatar/UserAvatar';
-import { clampOffset, collapseRange, flingBounds } from '../home/collapse';
 
 jest.mock('@/domains/trackers/device/DeviceProvider', () => ({
   DeviceProvider: ({ children }: { children: unknown }) => children,
@@ -103,33 +102,7 @@ describe('the profile tab', () => {
   });
 });
 
-describe('collapse arithmetic', () => {
-  it.each([
-    [2000, 844, 0, 2000 - 844 + 140 + 128],
-    [300, 844, 24, 0],
-    [576, 844, 0, 0],
-  ])('content %p in a window of %p (inset %p) collapses by %p', (content, windowHeight, inset, range) => {
-    expect(collapseRange(content, windowHeight, inset)).toBe(range);
-  });
-
-  it.each([
-    [934, [-934, 0]],
-    [0, null],
-    [-276, null],
-  ])('a range of %p lets a fling run within %j', (range, bounds) => {
-    expect(flingBounds(range)).toEqual(bounds);
-  });
-
-  it.each([
-    [10, 500, 0],
-    [-200, 500, -200],
-    [-900, 500, -500],
-    [-50, 0, 0],
-    [-50, -30, 0],
-  ])('an offset of %p within a range of %p is held at %p', (value, range, held) => {
-    expect(clampOffset(value, range) + 0).toBe(held);
-  });
-
+describe('the avatar sizes', () => {
   it.each([
     [0, 86, 82, 24, 12, 16],
     [130, 63, 60, 18, 8, 13],

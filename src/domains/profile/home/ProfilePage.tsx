@@ -1,15 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
   LinearTransition,
-  ReduceMotion,
-  cancelAnimation,
   interpolate,
   useAnimatedStyle,
-  useSharedValue,
-  withDecay,
 } from 'react-native-reanimated';
 
 import { useAppSelector } from '@/core/state';
@@ -22,6 +18,7 @@ import {
   LightCyanGradient,
   RadialMidnightBlue,
   Typography,
+  useCollapsingHeader,
   useInsets,
   useThemedStyles,
   type ColorPalette,
@@ -29,7 +26,7 @@ import {
 
 import { UserAvatar } from '../avatar/UserAvatar';
 import { displayName } from '../displayName';
-import { BREAKPOINT, clampOffset, collapseRange, flingBounds } from './collapse';
+import { BREAKPOINT, COLLAPSE_RESERVE } from './collapse';
 import { LevelData } from './LevelData';
 
 const headerTransition = LinearTransition.springify();
@@ -43,39 +40,7 @@ export function ProfilePage() {
   const user = useAppSelector((state) => state.user);
   const name = useMemo(() => displayName(user, '@'), [user]);
 
-  const translationY = useSharedValue(0);
-  const prevTranslationY = useSharedValue(0);
-  const listHeight = useSharedValue(0);
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .onStart(() => {
-          // A pan during a fling takes over from where the fling has got to.
-          cancelAnimation(translationY);
-          prevTranslationY.set(translationY.get());
-        })
-        .onUpdate((event) => {
-          translationY.set(clampOffset(prevTranslationY.get() + event.translationY, listHeight.get()));
-        })
-        .onFinalize((event) => {
-          const bounds = flingBounds(listHeight.get());
-          if (!bounds) return;
-          translationY.set(
-            withDecay({
-              velocity: event.velocityY,
-              clamp: bounds,
-              rubberBandEffect: false,
-              reduceMotion: ReduceMotion.System,
-            }),
-          );
-        }),
-    [listHeight, prevTranslationY, translationY],
-  );
-
-  const measure = (event: LayoutChangeEvent) => {
-    listHeight.set(collapseRange(event.nativeEvent.layout.height, height, insets.top));
-  };
+  const { translationY, range: listHeight, pan, measureContent } = useCollapsingHeader(COLLAPSE_RESERVE);
 
   const avatarBlock = useAnimatedStyle(() => ({
     flexDirection: -translationY.value > BREAKPOINT ? 'row' : 'column',
@@ -141,7 +106,7 @@ export function ProfilePage() {
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <LightCyanGradient reverse height={height} />
           </View>
-          <Animated.View style={[styles.column, content]} onLayout={measure} testID="profile-content">
+          <Animated.View style={[styles.column, content]} onLayout={measureContent} testID="profile-content">
             <OnGoingWorkout />
             <HomeCards />
             <DailyPerformance />

@@ -4,19 +4,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectModal, ConnectWarning, StatusPill, useHealthDevice } from '@/domains/trackers';
-import {
-  RegularButton,
-  Typography,
-  useInsets,
-  useThemedStyles,
-  type ColorPalette,
-  type SheetRef,
-} from '@/ui';
+import { Typography, useInsets, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
 
 import { leaveWithError, openRun } from './navigation';
 import { OwnWorkoutCard } from './OwnWorkoutCard';
 import { OwnWorkoutTop } from './OwnWorkoutTop';
 import { parseOwnWorkoutSelection, type OwnWorkoutSelection } from './selection';
+import { StartOrConnectButton } from './StartOrConnectButton';
 import { TrackerCheckModal } from './TrackerCheckModal';
 import { isCustomWorkout } from './workoutType';
 
@@ -43,7 +37,7 @@ function BeginOwnWorkout({ selection }: { selection: OwnWorkoutSelection }) {
   const router = useRouter();
   const insets = useInsets();
   const styles = useThemedStyles(themed);
-  const { isConnected, isConnecting } = useHealthDevice();
+  const { isConnected } = useHealthDevice();
   const connect = useRef<SheetRef>(null);
   const trackerCheck = useRef<SheetRef>(null);
   const { workout, sport } = selection;
@@ -83,17 +77,7 @@ function BeginOwnWorkout({ selection }: { selection: OwnWorkoutSelection }) {
           {custom ? 'Custom time' : `${workout.duration}:00`}
         </Typography>
         <ConnectWarning text={isConnected ? CONNECTED_WARNING : NOT_CONNECTED_WARNING} />
-        {isConnected ? (
-          <RegularButton label="Start Workout" onPress={onStart} />
-        ) : (
-          <RegularButton
-            label="Connect manually"
-            onPress={onConnect}
-            disabled={isConnecting}
-            backgroundColor={styles.connectColors.backgroundColor}
-            textColor={styles.connectColors.color}
-          />
-        )}
+        <StartOrConnectButton startLabel="Start Workout" onStart={onStart} onConnect={onConnect} />
         <Typography type="heading-md">Instructions</Typography>
         {instructions.map((line, index) => (
           <Typography key={index} type="paragraph-lg">
@@ -132,5 +116,4 @@ const themed = (palette: ColorPalette) =>
       borderBottomLeftRadius: 16,
       borderBottomRightRadius: 16,
     },
-    connectColors: { backgroundColor: palette.primary.attention, color: palette.primary.black },
   });

@@ -10,7 +10,6 @@ import {
   LightCyanGradient,
   LightGrayGradient,
   LightTurquoiseGradient,
-  RegularButton,
   Typography,
   useInsets,
   useThemedStyles,
@@ -22,6 +21,7 @@ import { getTutorialType } from './api';
 import { setupKeys } from './keys';
 import { openRun } from './navigation';
 import { CalibrationWatchPicture, CheckIcon } from './pictures';
+import { StartOrConnectButton } from './StartOrConnectButton';
 import { WorkoutCard } from './WorkoutCard';
 
 const WARM_UP = 'Test warm-up';
@@ -137,17 +137,11 @@ export function CalibrationPage() {
           {!isConnected && !isConnecting && (
             <ConnectWarning text=" To begin calibration process, connect your fitness tracker to the app first." />
           )}
-          {isConnected ? (
-            <RegularButton label="Start calibration" onPress={startCalibration} />
-          ) : (
-            <RegularButton
-              label="Connect manually"
-              onPress={onConnect}
-              disabled={isConnecting}
-              backgroundColor={styles.connectColors.backgroundColor}
-              textColor={styles.connectColors.color}
-            />
-          )}
+          <StartOrConnectButton
+            startLabel="Start calibration"
+            onStart={startCalibration}
+            onConnect={onConnect}
+          />
           <Disclaimer />
         </ScrollView>
       </View>
@@ -188,7 +182,6 @@ const themed = (palette: ColorPalette) =>
       borderBottomLeftRadius: 16,
       borderBottomRightRadius: 16,
     },
-    connectColors: { backgroundColor: palette.primary.attention, color: palette.primary.black },
     disclaimer: { borderRadius: 16, overflow: 'hidden', padding: 16, gap: 12, minHeight: 225 },
     watch: { position: 'absolute', top: 0, right: 0 },
     checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '70%' },

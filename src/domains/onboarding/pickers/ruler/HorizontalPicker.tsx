@@ -1,11 +1,10 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import type { Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useColorScheme } from '@/ui';
 
 import { HorizontalPickerItem } from './PickerItem';
+import { RulerList } from './RulerList';
 import type { RulerPickerProps } from './types';
 import { useRuler } from './useRuler';
 import { ValueDisplay } from './ValueDisplay';
@@ -15,11 +14,6 @@ export type HorizontalPickerProps = RulerPickerProps & { width?: number };
 /** A horizontal ruler of whole ticks under the picked number, with its unit choices. */
 export function HorizontalPicker({
   width,
-  min,
-  max,
-  step = 1,
-  initialValue = min,
-  fractionDigits = 0,
   unit = '',
   units,
   gapBetweenSteps = 10,
@@ -27,22 +21,15 @@ export function HorizontalPicker({
   longStepHeight = 30,
   stepWidth = 2,
   decelerationRate = 'normal',
-  onValueChange,
-  onValueChangeEnd,
   onUnitChange,
+  ...scale
 }: HorizontalPickerProps) {
   const palette = useColorScheme();
   const length = width ?? LOAD_WIDTH;
   const { ticks, initialText, listRef, displayRef, listProps } = useRuler({
     axis: 'x',
     pitch: stepWidth + gapBetweenSteps,
-    min,
-    max,
-    step,
-    fractionDigits,
-    initialValue,
-    onValueChange,
-    onValueChangeEnd,
+    ...scale,
   });
   const spacer = <View style={{ width: length / 2 - stepWidth / 2 }} />;
 
@@ -60,29 +47,15 @@ export function HorizontalPicker({
           <Path d="M2 3 H18 L10 17 Z" fill={palette.blue[500]} />
         </Svg>
       </View>
-      <FlashList
-        ref={listRef as Ref<FlashListRef<number>>}
+      <RulerList
+        ticks={ticks}
+        listRef={listRef}
+        listProps={listProps}
         horizontal
-        data={ticks}
-        keyExtractor={String}
-        testID="horizontal-ruler"
-        showsHorizontalScrollIndicator={false}
+        spacer={spacer}
+        Item={HorizontalPickerItem}
+        tick={{ shortStepHeight, longStepHeight, stepWidth, gapBetweenSteps }}
         decelerationRate={decelerationRate}
-        ListHeaderComponent={spacer}
-        ListFooterComponent={spacer}
-        renderItem={({ item, index }) => (
-          <HorizontalPickerItem
-            index={item}
-            isLast={index === ticks.length - 1}
-            shortStepHeight={shortStepHeight}
-            longStepHeight={longStepHeight}
-            stepWidth={stepWidth}
-            gapBetweenSteps={gapBetweenSteps}
-          />
-        )}
-        // The ruler keeps its offset when its spacers grow: the same offset centres the same tick.
-        maintainVisibleContentPosition={{ disabled: true }}
-        {...listProps}
       />
     </View>
   );

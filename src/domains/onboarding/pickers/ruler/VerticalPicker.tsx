@@ -1,23 +1,18 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { BlurView } from 'expo-blur';
-import { useState, type Ref } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useColorScheme } from '@/ui';
 
 import { VerticalPickerItem } from './PickerItem';
+import { RulerList } from './RulerList';
 import type { RulerPickerProps } from './types';
 import { useRuler } from './useRuler';
 import { ValueDisplay } from './ValueDisplay';
 
 /** A vertical ruler filling its parent's height, with the picked number over its centre. */
 export function VerticalPicker({
-  min,
-  max,
-  step = 1,
-  initialValue = min,
-  fractionDigits = 0,
   unit = '',
   units,
   gapBetweenSteps = 20,
@@ -25,49 +20,29 @@ export function VerticalPicker({
   longStepHeight = 70,
   stepWidth = 2,
   decelerationRate = 'normal',
-  onValueChange,
-  onValueChangeEnd,
   onUnitChange,
+  ...scale
 }: RulerPickerProps) {
   const palette = useColorScheme();
   const [height, setHeight] = useState(0);
   const { ticks, initialText, listRef, displayRef, listProps } = useRuler({
     axis: 'y',
     pitch: stepWidth + gapBetweenSteps,
-    min,
-    max,
-    step,
-    fractionDigits,
-    initialValue,
-    onValueChange,
-    onValueChangeEnd,
+    ...scale,
   });
   const spacer = <View style={{ height: Math.max(0, height / 2 - stepWidth / 2) }} />;
 
   return (
     <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <FlashList
-        ref={listRef as Ref<FlashListRef<number>>}
-        data={ticks}
-        keyExtractor={String}
-        testID="vertical-ruler"
-        showsVerticalScrollIndicator={false}
+      <RulerList
+        ticks={ticks}
+        listRef={listRef}
+        listProps={listProps}
+        horizontal={false}
+        spacer={spacer}
+        Item={VerticalPickerItem}
+        tick={{ shortStepHeight, longStepHeight, stepWidth, gapBetweenSteps }}
         decelerationRate={decelerationRate}
-        ListHeaderComponent={spacer}
-        ListFooterComponent={spacer}
-        renderItem={({ item, index }) => (
-          <VerticalPickerItem
-            index={item}
-            isLast={index === ticks.length - 1}
-            shortStepHeight={shortStepHeight}
-            longStepHeight={longStepHeight}
-            stepWidth={stepWidth}
-            gapBetweenSteps={gapBetweenSteps}
-          />
-        )}
-        // The ruler keeps its offset when its spacers grow: the same offset centres the same tick.
-        maintainVisibleContentPosition={{ disabled: true }}
-        {...listProps}
       />
       <View style={styles.overlay} pointerEvents="box-none">
         <BlurView tint="light" intensity={20} style={styles.plate}>

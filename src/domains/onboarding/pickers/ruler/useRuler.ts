@@ -12,11 +12,13 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 /** A list the ruler can place without animation. */
 export type Scrollable = { scrollToOffset: (params: { offset: number; animated?: boolean }) => void };
 
-type Options = Required<Pick<RulerPickerProps, 'min' | 'max' | 'step' | 'fractionDigits' | 'initialValue'>> &
-  Pick<RulerPickerProps, 'onValueChange' | 'onValueChangeEnd'> & {
-    axis: 'x' | 'y';
-    pitch: number;
-  };
+type Options = Pick<
+  RulerPickerProps,
+  'min' | 'max' | 'step' | 'fractionDigits' | 'initialValue' | 'onValueChange' | 'onValueChangeEnd'
+> & {
+  axis: 'x' | 'y';
+  pitch: number;
+};
 
 /** What both rulers do with their list: the ticks, the reports, the haptics and the start. */
 export function useRuler({
@@ -24,9 +26,9 @@ export function useRuler({
   pitch,
   min,
   max,
-  step,
-  fractionDigits,
-  initialValue,
+  step = 1,
+  fractionDigits = 0,
+  initialValue = min,
   onValueChange,
   onValueChangeEnd,
 }: Options) {

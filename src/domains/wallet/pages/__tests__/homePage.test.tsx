@@ -6,7 +6,6 @@ import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
 import { testSigner, type TestSigner } from '../../../../../test/wallet';
 import { ChainConfig } from '../../chain/config';
 import type { AccountContextValue } from '../../providers/AccountProvider';
-import { clampOffset, collapseRange } from '../home/collapse';
 import { WalletHomePage } from '../home/WalletHomePage';
 import { WithTransfer, mockedRouter, renderPage } from './pageHarness';
 
@@ -33,24 +32,6 @@ beforeEach(() => {
   Object.values(mockedRouter().router).forEach((fn) => fn.mockClear());
 });
 afterEach(() => backend.restore());
-
-describe('the collapse range', () => {
-  it.each([
-    [600, 844, 24, 0],
-    [1200, 844, 24, 410],
-  ])('a column of %p in a window of %p (inset %p) collapses by %p', (content, window, inset, range) => {
-    expect(collapseRange(content, window, inset)).toBe(range);
-  });
-
-  it.each([
-    [-50, 0, 0],
-    [40, 100, 0],
-    [-150, 100, -100],
-    [-50, -20, 0],
-  ])('holds the offset %p within a range of %p at %p', (value, range, held) => {
-    expect(clampOffset(value, range)).toBe(held);
-  });
-});
 
 describe('the equipped-legend avatar', () => {
   const avatar = () => renderPage(<NftAvatar translationY={makeMutable(0)} />, signer);

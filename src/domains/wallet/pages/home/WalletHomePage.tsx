@@ -1,16 +1,13 @@
 import { router, useFocusEffect } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
   LinearTransition,
-  ReduceMotion,
-  cancelAnimation,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
-  withDecay,
 } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -20,6 +17,7 @@ import {
   BaseButton,
   CarbonFiberTexture,
   LightCyanGradient,
+  useCollapsingHeader,
   useInsets,
   useThemedStyles,
   type ColorPalette,
@@ -28,7 +26,7 @@ import {
 import { useAccount } from '../../providers';
 import { Actions, Balance } from '../../widgets';
 import { UpgradeButton } from '../shared/legendCards';
-import { BREAKPOINT, clampOffset, collapseRange } from './collapse';
+import { BREAKPOINT } from './collapse';
 
 const headerTransition = LinearTransition.springify();
 
@@ -47,40 +45,9 @@ export function WalletHomePage() {
     }, [setTransactionParams]),
   );
 
-  const translationY = useSharedValue(0);
-  const prevTranslationY = useSharedValue(0);
-  const listHeight = useSharedValue(0);
+  const { translationY, range: listHeight, pan, measureContent } = useCollapsingHeader(BREAKPOINT);
   const initialScalableContentHeight = useSharedValue(0);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .onStart(() => {
-          cancelAnimation(translationY);
-          prevTranslationY.set(translationY.get());
-        })
-        .onUpdate((event) => {
-          translationY.set(clampOffset(prevTranslationY.get() + event.translationY, listHeight.get()));
-        })
-        .onFinalize((event) => {
-          const range = listHeight.get();
-          // Without a range there is nowhere to fling to.
-          if (range <= 0) return;
-          translationY.set(
-            withDecay({
-              velocity: event.velocityY,
-              clamp: [-range, 0],
-              rubberBandEffect: false,
-              reduceMotion: ReduceMotion.System,
-            }),
-          );
-        }),
-    [listHeight, prevTranslationY, translationY],
-  );
-
-  const measureContent = (event: LayoutChangeEvent) => {
-    listHeight.set(collapseRange(event.nativeEvent.layout.height, height, insets.top));
-  };
   const measureUpgrade = (event: LayoutChangeEvent) => {
     if (initialScalableContentHeight.get() <= 0) {
       initialScalableContentHeight.set(event.nativeEvent.layout.height);
