@@ -6,11 +6,11 @@
 //   GET /gateway/static/marketplace-account.png
 //   GET /explorer/transactions/{hash}
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 
 import { renderTransaction } from './chain';
 import type { Env } from './env';
 import { fail, text, type Reply, type Router } from './lib/http';
+import { encodePng } from './lib/png';
 
 const escapeXml = (value: string) =>
   value.replace(
@@ -44,40 +44,11 @@ function nftSvg(identifier: string): string {
 
 /** A one-colour square PNG (RGBA), made here so the icon needs no binary file. */
 function solidPng(size: number, rgba: [number, number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
   const row = Buffer.concat([
     Buffer.from([0]),
     Buffer.concat(Array.from({ length: size }, () => Buffer.from(rgba))),
   ]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, 'rgba', Buffer.concat(Array.from({ length: size }, () => row)));
 }
 
 const MARKETPLACE_ICON = solidPng(40, [0x11, 0x1b, 0x39, 0xff]);

@@ -27,13 +27,13 @@
 // keeps it; the signature request rebuilds that transaction (gas limit 0), checks the signature
 // against it with the user's address, broadcasts it and answers its hash.
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 
 import { Address } from '@multiversx/sdk-core';
 
 import { readAccount, spendable, toBaseUnits, tokenTransferRecord } from '../chain';
 import type { Env } from '../env';
 import { bodyRecord, fail, json, noContent, textFields, type Context, type Router } from '../lib/http';
+import { encodePng } from '../lib/png';
 import type { ChainTransactionRecord, Effect, TransferRecord, UserRecord } from '../state';
 import { SEEDED } from '../state';
 import {
@@ -380,34 +380,7 @@ export function challengePicture(seed: string, width = 96, height = 64): Buffer 
       for (let c = 0; c < 3; c += 1) raw[row + 1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
     }
   }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 'rgb', raw);
 }
 
 export function multiplayerRoutes(env: Env, router: Router): void {
