@@ -1,9 +1,25 @@
 // Metro configuration: Node built-ins that the chain library requires are mapped to
 // browser-safe modules for the app bundles (not for the Node bundle of static rendering).
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives inside the project, one folder per set of EXPO_PUBLIC_* settings:
+// those values are inlined into the transformed modules, so two builds with other settings (the
+// demo's and the e2e export's stand-in ports, another checkout on the same machine) never read
+// each other's output. The shared folder in the temporary directory is not used.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
+];
 
 const empty = path.resolve(__dirname, 'src/shims/empty.js');
 const nodeShims = {

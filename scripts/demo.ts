@@ -21,21 +21,18 @@ const webPort = Number(process.env.DEMO_WEB_PORT || 8081);
 
 function build(): void {
   console.log('[demo] building the web app (expo export)...');
-  // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        // The app's development settings point at the stand-ins; follow a moved port.
-        EXPO_PUBLIC_STANDIN_ORIGIN: `http://127.0.0.1:${standinPort}`,
-      },
+  // Metro's cache is kept per set of EXPO_PUBLIC_* settings (metro.config.js), so a moved port
+  // never meets another build's inlined values.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      // The app's development settings point at the stand-ins; follow a moved port.
+      EXPO_PUBLIC_STANDIN_ORIGIN: `http://127.0.0.1:${standinPort}`,
     },
-  );
+  });
   if (result.status !== 0) {
     console.error('[demo] the web build failed');
     process.exit(result.status ?? 1);

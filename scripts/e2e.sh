@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # End-to-end tests in a real browser: builds the web export against the e2e stand-in port,
-# (Metro cache cleared, since it would keep EXPO_PUBLIC_* values of an earlier build inlined),
+# (Metro's cache is per set of EXPO_PUBLIC_* settings, see metro.config.js),
 # then runs e2e/*.test.ts one file at a time with node's test runner (through tsx). Each test
 # file starts the stand-in services and a static server itself. Exits non-zero when a test fails.
 #
@@ -26,9 +26,11 @@ export E2E_WEB_DIR="${E2E_WEB_DIR:-dist/web-e2e}"
 
 if [ "${E2E_SKIP_BUILD:-}" != "1" ] || [ ! -f "$E2E_WEB_DIR/index.html" ]; then
   echo "[e2e] building the web export into $E2E_WEB_DIR"
+  mkdir -p dist
+  log="dist/e2e-export.log"
   CI=1 EXPO_PUBLIC_STANDIN_ORIGIN="http://127.0.0.1:${E2E_STANDIN_PORT}" \
-    npx expo export --platform web --output-dir "$E2E_WEB_DIR" --clear >/tmp/velmora-e2e-export.log 2>&1 || {
-    tail -40 /tmp/velmora-e2e-export.log
+    npx expo export --platform web --output-dir "$E2E_WEB_DIR" >"$log" 2>&1 || {
+    tail -40 "$log"
     echo "[e2e] the web export failed"
     exit 1
   }
