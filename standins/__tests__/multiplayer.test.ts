@@ -79,6 +79,8 @@ async function run(action: keyof typeof paths, id: string, key = walletKey) {
   const [method, path] = paths[action](id);
   const prepared = await api.request<Outline>(method, path, { bearer });
   expect(prepared.status).toBe(200);
+  // The challenge's pool is a contract, the only kind of receiver the app pays.
+  expect(Address.newFromBech32(prepared.body.receiver).isSmartContract()).toBe(true);
   const submitted = await api.request<{ txHash: string }>('PATCH', `${path}/signatures`, {
     bearer,
     body: { signature: sign(prepared.body, key) },

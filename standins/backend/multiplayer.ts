@@ -190,10 +190,13 @@ const evenHex = (value: bigint) => {
   return hex.length % 2 === 0 ? hex : `0${hex}`;
 };
 
-/** The contract that holds a challenge's pool: an address of its own per challenge. */
+/**
+ * The contract that holds a challenge's pool: an address of its own per challenge, in the
+ * chain's contract form (eight zero bytes, the VM type 0500, then the contract's own bytes).
+ */
 export const challengeContract = (challengeId: string) =>
   Address.newFromHex(
-    createHash('sha256').update(`velmora challenge ${challengeId}`).digest('hex'),
+    `00000000000000000500${createHash('sha256').update(`velmora challenge ${challengeId}`).digest('hex').slice(0, 44)}`,
   ).toBech32();
 
 type Described = { data: string; function: string; effects: Effect[]; transfers: TransferRecord[] };
