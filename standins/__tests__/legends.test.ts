@@ -178,6 +178,14 @@ describe('the level upgrade', () => {
     expect(current.body.level).toBe('Bronze');
   });
 
+  it('with no legend equipped prepares the fee alone, paid to the rewards contract', async () => {
+    await completeXp();
+    const prepared = await api.post<Outline>('/v2/upgrades', undefined, bearer);
+    expect(prepared.status).toBe(200);
+    expect(prepared.body.receiver).toBe(standins.env.settings.rewardsScAddress);
+    expect(prepared.body.data.startsWith('ESDTTransfer@')).toBe(true);
+  });
+
   it('broadcasts nothing for a signature of another key, nor twice for one outline', async () => {
     await completeXp();
     const prepared = await api.post<Outline>('/v2/upgrades', undefined, bearer);

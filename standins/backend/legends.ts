@@ -285,10 +285,11 @@ export function legendRoutes(env: Env, router: Router): void {
     const { tokenId, nftCollectionId, rewardsScAddress } = env.settings;
     if (spendable(env, address, tokenId) < fee) throw fail(400, 'Insufficient VLMT balance');
 
-    // The equipped legend (else the first one held) goes with the fee and comes back upgraded.
+    // The equipped legend, the one the app shows, goes with the fee and comes back upgraded;
+    // with none equipped the fee goes alone.
     const equip = equipOf(env, user.id);
     const legends = ownedLegends(env, address).filter((nft) => nftAvailable(env, address, nft.identifier));
-    const legend = legends.find((nft) => nft.identifier === equip.equipped) ?? legends[0];
+    const legend = legends.find((nft) => nft.identifier === equip.equipped);
     const contract = Address.newFromBech32(rewardsScAddress).toHex();
     const data = legend
       ? [
