@@ -38,6 +38,8 @@ const upgradeData = (feeHex: string) =>
 // 200 VLMT in base units
 const FEE_200 = evenHex(200n * 10n ** 18n);
 
+const OTHER_CONTRACT = Address.newFromHex(`00000000000000000500${'ab'.repeat(22)}`).toBech32();
+
 const outline = (over: Record<string, unknown> = {}) => ({
   chainID: ChainConfig.chainId,
   receiver: CONTRACT,
@@ -174,6 +176,9 @@ describe('UpgradeButton', () => {
     ['a fee above the one shown', { data: upgradeData(evenHex(201n * 10n ** 18n)) }],
     ['another sender', { sender: CONTRACT }],
     ['another chain', { chainID: 'T' }],
+    ['the fee to another contract', { receiver: OTHER_CONTRACT }],
+    ["the fee to a person's account", { receiver: testSigner(9).address }],
+    ['a negative nonce', { nonce: -1 }],
   ])('refuses an outline with %s before signing', async (_, over) => {
     serve();
     backend.on('POST', 'upgrades', { status: 200, body: outline(over) });
@@ -183,6 +188,60 @@ describe('UpgradeButton', () => {
     expect(wallet.signTransaction).not.toHaveBeenCalled();
     expect(backend.sent('PATCH', 'upgrades/signature')).toHaveLength(0);
     expect(await screen.findByTestId('upgrade-button')).toBeTruthy();
+  });
+
+  describe('the legend that goes with the fee', () => {
+    const legendHex = Buffer.from(ChainConfig.nftCollectionId).toString('hex');
+    // The fee and one legend, sent through the own account to the rewards contract.
+    const withLegend = (nonce: string) => ({
+      receiver: wallet.address,
+      data: [
+        'MultiESDTNFTTransfer',
+        Address.newFromBech32(CONTRACT).toHex(),
+        '02',
+        tokenHex,
+        '',
+        FEE_200,
+        legendHex,
+        nonce,
+        '01',
+        Buffer.from('upgrade').toString('hex'),
+      ].join('@'),
+    });
+    const equipped = (nonce: string) => ({
+      status: 200,
+      body: { identifier: `${ChainConfig.nftCollectionId}-${nonce}`, name: 'Legend Aurora', picture: '' },
+    });
+
+    it.each([
+      ['the equipped legend', true, equipped('05'), '05'],
+      ['another legend than the equipped one', false, equipped('05'), '06'],
+      ['a legend while none is equipped', false, { status: 204 }, '05'],
+      ['a legend while the equipped one cannot be read', false, { status: 500, body: {} }, '05'],
+    ])('%s: signed %p', async (_, signed, current, nonce) => {
+      serve();
+      backend.on('GET', 'nfts/current', current);
+      backend.on('POST', 'upgrades', { status: 200, body: outline(withLegend(nonce)) });
+      backend.on('PATCH', 'upgrades/signature', { status: 200, body: { hash: HASH } });
+      render();
+      await press();
+      await waitFor(() => expect(toasts.lines).toEqual([signed ? 'Upgrade started' : 'Invalid transaction']));
+      expect(wallet.signTransaction).toHaveBeenCalledTimes(signed ? 1 : 0);
+      expect(backend.sent('PATCH', 'upgrades/signature')).toHaveLength(signed ? 1 : 0);
+    });
+
+    it('is the legend the avatar shows, without asking again', async () => {
+      serve();
+      const queryClient = legendsQueryClient();
+      queryClient.setQueryData(['nft-avatar'], equipped('05').body);
+      backend.on('GET', 'nfts/current', equipped('06'));
+      backend.on('POST', 'upgrades', { status: 200, body: outline(withLegend('05')) });
+      backend.on('PATCH', 'upgrades/signature', { status: 200, body: { hash: HASH } });
+      renderLegends(<UpgradeButton />, wallet, { experience: true, queryClient });
+      await press();
+      await waitFor(() => expect(toasts.lines).toEqual(['Upgrade started']));
+      expect(backend.sent('GET', 'nfts/current')).toHaveLength(0);
+    });
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useExperienceData } from '@/domains/experience';
 import {
+  ChainConfig,
   preparedTransactionUses,
   useAccount,
   usePreparedTransaction,
@@ -13,6 +14,7 @@ import {
 } from '@/domains/wallet';
 import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
+import { equippedLegendQuery } from '../avatar/NftAvatar';
 import { BorderBackground } from './BorderBackground';
 import { upgradeFailureMessage } from './upgradeMessages';
 
@@ -20,6 +22,19 @@ const MAX_LEVEL = 10;
 const upgrade = preparedTransactionUses.upgradeLevel();
 
 const holdsExperience = (query: { queryKey: readonly unknown[] }) => query.queryKey.includes('experience');
+
+/**
+ * The legend the upgrade raises: the equipped one, as the wallet home's avatar shows it (read
+ * when the avatar has not loaded it yet). None when nothing is equipped or it cannot be read.
+ */
+async function upgradedLegends(queryClient: QueryClient): Promise<string[]> {
+  try {
+    const equipped = await queryClient.ensureQueryData(equippedLegendQuery);
+    return typeof equipped?.identifier === 'string' ? [equipped.identifier] : [];
+  } catch {
+    return [];
+  }
+}
 
 function Frame({ children, fill = '100%' }: { children: React.ReactNode; fill?: `${number}%` }) {
   const styles = useThemedStyles(factory);
@@ -60,14 +75,18 @@ export function UpgradeButton() {
   const start = () => {
     if (running.current || !stats) return;
     running.current = true;
-    // The signed transaction may move at most the fee shown now, and the user's own legend.
-    mutation.mutate(
-      { vlmt: stats.upgradeFee, legendNfts: true },
-      {
-        onSettled: () => {
-          running.current = false;
+    const fee = stats.upgradeFee;
+    // The signed transaction may move at most the fee shown now and the equipped legend, both
+    // to the rewards contract only.
+    void upgradedLegends(queryClient).then((legends) =>
+      mutation.mutate(
+        { vlmt: fee, legends, contract: ChainConfig.rewardsScAddress },
+        {
+          onSettled: () => {
+            running.current = false;
+          },
         },
-      },
+      ),
     );
   };
 

@@ -23,7 +23,7 @@ export {
   runPreparedTransaction,
   transactionFromOutline,
 } from './preparedTransaction';
-export { transfersOf, withinAllowance } from './transferAllowance';
+export { readOutlineCall, withinAllowance } from './transferAllowance';
 export type {
   PreparedStatusAnswer,
   TransactionAllowance,

@@ -1,22 +1,26 @@
 // The one prepare-sign-submit function: the backend prepares a transaction outline, the wallet
 // checks and signs it, the backend receives the signature and broadcasts the transaction.
 //
-// Callers bound what the signed transaction may move of the user's tokens with an allowance
-// (the third argument of `runPreparedTransaction`, or `allowance` of `usePreparedTransaction`):
+// Callers bound what the signed transaction may do with an allowance (the third argument of
+// `runPreparedTransaction`, or the argument of `mutate` of `usePreparedTransaction`):
 //
-//   type TransactionAllowance = { vlmt?: number | string; legendNfts?: boolean };
+//   type TransactionAllowance = { vlmt?: number | string; legends?: readonly string[]; contract?: string };
 //
 //   join a challenge     runPreparedTransaction(client, preparedTransactionUses.joinChallenge(id),
 //                                               { vlmt: challenge.ticket ?? 0 })
 //   upgrade the level    runPreparedTransaction(client, preparedTransactionUses.upgradeLevel(),
-//                                               { vlmt: upgradeFee, legendNfts: true })
+//                                               { vlmt: upgradeFee, legends: [equipped.identifier],
+//                                                 contract: ChainConfig.rewardsScAddress })
 //   leave, reward claim, XP claim: no allowance (NO_ALLOWANCE, the default): nothing may move.
 //
-// `vlmt` is the amount as shown to the user (VLMT, a decimal number or text); `legendNfts` lets
-// NFTs of the legend collection move. An outline whose `data` is a token transfer
-// ("ESDTTransfer", "ESDTNFTTransfer", "MultiESDTNFTTransfer") beyond the allowance, a sender
-// other than the wallet, another chain, or a submit answer whose hash is not 64 hexadecimal
-// characters fails with "Invalid transaction"; nothing is signed for a refused outline.
+// `vlmt` is the amount as shown to the user (VLMT, a decimal number or text), `legends` the
+// legend NFTs that may move (by identifier, one of each), `contract` the one contract the tokens
+// may go to (else any smart contract, never a person's account). An outline that moves more,
+// sends tokens elsewhere, calls any other built-in function of the chain ("ESDTLocalBurn",
+// "SetGuardian", "ChangeOwnerAddress", relayed transactions ...), has a sender other than the
+// wallet, another chain or a nonce that is no whole number from 0, or a submit answer whose hash
+// is not 64 hexadecimal characters fails with "Invalid transaction"; nothing is signed for a
+// refused outline.
 import { Address, Transaction } from '@multiversx/sdk-core';
 import type { AxiosResponse } from 'axios';
 
@@ -36,6 +40,9 @@ export { NO_ALLOWANCE, type TransactionAllowance } from './transferAllowance';
 export const INVALID_TRANSACTION = 'Invalid transaction';
 
 const TRANSACTION_HASH = /^[0-9a-fA-F]{64}$/;
+
+const isNonce = (nonce: unknown): nonce is number =>
+  typeof nonce === 'number' && Number.isSafeInteger(nonce) && nonce >= 0;
 
 /** The answer that the level upgrade may give instead of an outline. */
 export type PreparedStatusAnswer = { status: unknown; message?: string };
@@ -122,7 +129,7 @@ export function transactionFromOutline(
     chainID: outline.chainID,
     sender: Address.newFromBech32(outline.sender),
     receiver: Address.newFromBech32(outline.receiver),
-    nonce: BigInt(outline.nonce ?? 0),
+    nonce: BigInt(outline.nonce),
     data: new Uint8Array(Buffer.from(outline.data ?? '', 'utf8')),
     gasLimit: 0n,
     // 0 or nothing keeps the library's defaults.
@@ -133,7 +140,7 @@ export function transactionFromOutline(
 
 /**
  * Prepare-sign-submit: the backend prepares a transaction outline, the wallet signs it after
- * checking that it is its own transaction on our chain and moves no more of the user's tokens
+ * checking that it is its own transaction on our chain and does no more with the user's tokens
  * than `allowance` grants, the backend receives the signature and broadcasts the transaction.
  */
 export async function runPreparedTransaction(
@@ -153,8 +160,8 @@ export async function runPreparedTransaction(
     return outline as PreparedStatusAnswer;
   }
 
-  // Sign only the wallet's own transaction on the chain we are configured for, moving no more
-  // of its tokens than the action allows.
+  // Sign only the wallet's own transaction on the chain we are configured for, doing no more
+  // with its tokens than the action allows.
   const draft = outline as PreparedTransaction;
   if (typeof draft !== 'object' || draft === null) throw new Error(INVALID_TRANSACTION);
   const ownAddress = await wallet.getPublicKey();
@@ -162,13 +169,18 @@ export async function runPreparedTransaction(
     !ownAddress ||
     draft.sender !== ownAddress ||
     draft.chainID !== ChainConfig.chainId ||
-    (draft.data !== undefined && draft.data !== null && typeof draft.data !== 'string') ||
-    !withinAllowance(draft.data ?? '', allowance)
+    !isNonce(draft.nonce) ||
+    (draft.data !== undefined && draft.data !== null && typeof draft.data !== 'string')
   ) {
     throw new Error(INVALID_TRANSACTION);
   }
-
+  // A receiver that is no address fails here, unchanged.
   const transaction = transactionFromOutline(draft, use.useOutlineVersionAndGasPrice);
+  if (
+    !withinAllowance({ sender: draft.sender, receiver: draft.receiver, data: draft.data ?? '' }, allowance)
+  ) {
+    throw new Error(INVALID_TRANSACTION);
+  }
   const signature = await wallet.signTransaction(bytesForSigningHex(transaction));
 
   const submitted = await verbs[use.submit.method](use.submit.path, { signature });

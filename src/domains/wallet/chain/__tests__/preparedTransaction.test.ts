@@ -298,146 +298,333 @@ describe('waiting for the chain', () => {
   });
 });
 
-describe("what each action may move of the user's tokens", () => {
+describe("what each action may do with the user's account", () => {
   const hex = (text: string) => Buffer.from(text, 'utf8').toString('hex');
   const num = (value: bigint) => {
     const digits = value.toString(16);
     return digits.length % 2 ? `0${digits}` : digits;
   };
   const vlmt = (tokens: number) => BigInt(Math.round(tokens * 100)) * 10n ** 16n;
+  const addressHex = (bech32: string) => Address.newFromBech32(bech32).toHex();
+  const contractOf = (label: string) =>
+    Address.newFromHex(`00000000000000000500${hex(label).padEnd(44, '0')}`).toBech32();
+
   const VLMT = hex(ChainConfig.tokenId);
-  const LEGEND = hex(ChainConfig.nftCollectionId);
-  const CONTRACT_HEX = Address.newFromBech32(CONTRACT).toHex();
+  const LEGENDS = hex(ChainConfig.nftCollectionId);
+  const SELF = testSigner().address;
+  const STRANGER = testSigner(9).address;
+  const REWARDS = ChainConfig.rewardsScAddress;
+  // A challenge's own pool contract, which the settings do not name.
+  const POOL = contractOf('challenge-pool-7');
+  const LEGEND_5 = `${ChainConfig.nftCollectionId}-05`;
+  const BALANCE = vlmt(1250);
+
   const esdt = (token: string, amount: bigint, call = '') => `ESDTTransfer@${token}@${num(amount)}${call}`;
-  const multi = (items: [string, bigint, bigint][], call = '') =>
-    `MultiESDTNFTTransfer@${CONTRACT_HEX}@${num(BigInt(items.length))}` +
+  const nft = (token: string, nonce: bigint, quantity: bigint, to: string, call = '') =>
+    `ESDTNFTTransfer@${token}@${num(nonce)}@${num(quantity)}@${addressHex(to)}${call}`;
+  const multi = (to: string, items: [string, bigint, bigint][], call = '') =>
+    `MultiESDTNFTTransfer@${addressHex(to)}@${num(BigInt(items.length))}` +
     items.map(([token, nonce, amount]) => `@${token}@${nonce ? num(nonce) : ''}@${num(amount)}`).join('') +
     call;
+  const elevenLegends = Array.from({ length: 11 }, (_, index): [string, bigint, bigint] => [
+    LEGENDS,
+    BigInt(index + 5),
+    1n,
+  ]);
 
-  type UseCase = {
-    name: string;
+  type Outline = { receiver?: string; data: string; nonce?: unknown };
+  type Action = {
+    action: string;
     use: PreparedTransactionUse;
     allowance?: TransactionAllowance;
     prepare: [string, string];
     submit: [string, string];
     field: 'txHash' | 'hash';
-    honest: string[];
-    draining: string[];
+    /** The receiver of the action's own calls. */
+    contract: string;
+    honest: [string, Outline][];
+    draining: [string, Outline][];
   };
 
-  const uses: UseCase[] = [
+  const actions: Action[] = [
     {
-      name: 'join (ticket 12.5 VLMT)',
+      action: 'join (ticket 12.5 VLMT)',
       use: preparedTransactionUses.joinChallenge(7),
       allowance: { vlmt: 12.5 },
       prepare: ['POST', 'multiplayer-challenges/global/7/tickets'],
       submit: ['PATCH', 'multiplayer-challenges/global/7/tickets/signatures'],
       field: 'txHash',
-      honest: [esdt(VLMT, vlmt(12.5), `@${hex('joinChallenge')}@07`), esdt(VLMT, vlmt(12))],
+      contract: POOL,
+      honest: [
+        ['the ticket to the pool', { data: esdt(VLMT, vlmt(12.5), `@${hex('buyTicket')}@${hex('7')}`) }],
+        ['less than the ticket', { data: esdt(VLMT, vlmt(12)) }],
+        [
+          'the ticket sent through the own account',
+          { receiver: SELF, data: multi(POOL, [[VLMT, 0n, vlmt(12.5)]]) },
+        ],
+      ],
       draining: [
-        esdt(VLMT, vlmt(12.5) + 1n, `@${hex('joinChallenge')}@07`),
-        esdt(hex('WEGLD-bd4d79'), 1n),
-        multi([
-          [VLMT, 0n, vlmt(12.5)],
-          [VLMT, 0n, vlmt(1)],
-        ]),
-        `esdttransfer@${VLMT}@${num(vlmt(100))}`,
-        `ESDTTransfer@${VLMT}@zz`,
+        ['one base unit over the ticket', { data: esdt(VLMT, vlmt(12.5) + 1n, `@${hex('buyTicket')}`) }],
+        ['another token', { data: esdt(hex('WEGLD-bd4d79'), 1n) }],
+        [
+          'the ticket and more in one multi-transfer',
+          {
+            receiver: SELF,
+            data: multi(POOL, [
+              [VLMT, 0n, vlmt(12.5)],
+              [VLMT, 0n, vlmt(1)],
+            ]),
+          },
+        ],
+        ['a lower-case transfer over the ticket', { data: `esdttransfer@${VLMT}@${num(vlmt(100))}` }],
+        ['an amount that is no number', { data: `ESDTTransfer@${VLMT}@zz` }],
+        ["the ticket to a person's account", { receiver: STRANGER, data: esdt(VLMT, vlmt(12.5)) }],
+        [
+          "the ticket through the own account to a person's account",
+          { receiver: SELF, data: multi(STRANGER, [[VLMT, 0n, vlmt(12.5)]]) },
+        ],
+        ['the ticket to the own account', { receiver: SELF, data: esdt(VLMT, vlmt(12.5)) }],
+        [
+          'a multi-transfer addressed to the pool instead of the own account',
+          { receiver: POOL, data: multi(POOL, [[VLMT, 0n, vlmt(12.5)]]) },
+        ],
+        [
+          'the ticket with a reserved call after it',
+          { data: esdt(VLMT, vlmt(12.5), `@${hex('ChangeOwnerAddress')}@${addressHex(STRANGER)}`) },
+        ],
+        ['a legend', { receiver: SELF, data: nft(LEGENDS, 5n, 1n, POOL) }],
       ],
     },
     {
-      name: 'leave',
+      action: 'leave',
       use: preparedTransactionUses.leaveChallenge(7),
       prepare: ['PUT', 'multiplayer-challenges/global/7/quit-transactions'],
       submit: ['PATCH', 'multiplayer-challenges/global/7/quit-transactions/signatures'],
       field: 'txHash',
-      honest: ['quitChallenge@07', ''],
-      draining: [esdt(VLMT, 1n), `ESDTNFTTransfer@${LEGEND}@05@01@${CONTRACT_HEX}`],
+      contract: POOL,
+      honest: [
+        ['the quit call', { data: `quitChallenge@${hex('7')}` }],
+        ['no data', { data: '' }],
+      ],
+      draining: [
+        ['one base unit of VLMT', { data: esdt(VLMT, 1n) }],
+        ['a legend', { receiver: SELF, data: nft(LEGENDS, 5n, 1n, POOL) }],
+        ["the quit call to a person's account", { receiver: STRANGER, data: `quitChallenge@${hex('7')}` }],
+      ],
     },
     {
-      name: 'challenge reward',
+      action: 'challenge reward',
       use: preparedTransactionUses.claimChallengeRewards(7),
       prepare: ['POST', 'multiplayer-challenges/global/7/rewards'],
       submit: ['PATCH', 'multiplayer-challenges/global/7/rewards/signatures'],
       field: 'txHash',
-      honest: ['claimReward@07'],
-      draining: [multi([[VLMT, 0n, vlmt(50)]], `@${hex('claimReward')}`)],
+      contract: POOL,
+      honest: [['the claim call', { data: `claimChallengeReward@${hex('7')}` }]],
+      draining: [
+        [
+          'VLMT with the claim call',
+          { receiver: SELF, data: multi(POOL, [[VLMT, 0n, vlmt(50)]], `@${hex('claimChallengeReward')}`) },
+        ],
+      ],
     },
     {
-      name: 'XP claim',
+      action: 'XP claim',
       use: preparedTransactionUses.claimRewards(),
       prepare: ['POST', 'claim'],
       submit: ['POST', 'claim/submit'],
       field: 'hash',
-      honest: ['claimRewards'],
-      draining: [esdt(VLMT, vlmt(1), `@${hex('claimRewards')}`)],
+      contract: REWARDS,
+      honest: [['the claim call', { data: 'claimRewards' }]],
+      draining: [['VLMT with the claim call', { data: esdt(VLMT, vlmt(1), `@${hex('claimRewards')}`) }]],
     },
     {
-      name: 'upgrade (fee 100 VLMT, the legend NFT)',
+      action: 'upgrade (fee 100 VLMT, legend -05)',
       use: preparedTransactionUses.upgradeLevel(),
-      allowance: { vlmt: '100', legendNfts: true },
+      allowance: { vlmt: '100', legends: [LEGEND_5], contract: REWARDS },
       prepare: ['POST', 'upgrades'],
       submit: ['PATCH', 'upgrades/signature'],
       field: 'hash',
+      contract: REWARDS,
       honest: [
-        multi(
-          [
-            [VLMT, 0n, vlmt(100)],
-            [LEGEND, 5n, 1n],
-          ],
-          `@${hex('upgrade')}`,
-        ),
-        `ESDTNFTTransfer@${LEGEND}@05@01@${CONTRACT_HEX}@${hex('upgrade')}`,
+        [
+          'the fee and the legend to the rewards contract',
+          {
+            receiver: SELF,
+            data: multi(
+              REWARDS,
+              [
+                [VLMT, 0n, vlmt(100)],
+                [LEGENDS, 5n, 1n],
+              ],
+              `@${hex('upgrade')}`,
+            ),
+          },
+        ],
+        ['the legend alone', { receiver: SELF, data: nft(LEGENDS, 5n, 1n, REWARDS, `@${hex('upgrade')}`) }],
+        ['the fee alone', { data: esdt(VLMT, vlmt(100), `@${hex('upgrade')}`) }],
       ],
       draining: [
-        multi([
-          [VLMT, 0n, vlmt(100.01)],
-          [LEGEND, 5n, 1n],
-        ]),
-        `ESDTNFTTransfer@${hex('OTHERNFT-123456')}@05@01@${CONTRACT_HEX}`,
-        multi([[LEGEND, 0n, 1n]]),
+        [
+          'the fee and the legend to a stranger',
+          {
+            receiver: SELF,
+            data: multi(STRANGER, [
+              [VLMT, 0n, vlmt(100)],
+              [LEGENDS, 5n, 1n],
+            ]),
+          },
+        ],
+        [
+          'the fee and all eleven legends to a stranger',
+          { receiver: SELF, data: multi(STRANGER, [[VLMT, 0n, vlmt(100)], ...elevenLegends]) },
+        ],
+        ['eleven legends without the fee', { receiver: SELF, data: multi(REWARDS, elevenLegends) }],
+        ['the legend with quantity 1000', { receiver: SELF, data: nft(LEGENDS, 5n, 1000n, REWARDS) }],
+        [
+          'the fee and another legend',
+          {
+            receiver: SELF,
+            data: multi(REWARDS, [
+              [VLMT, 0n, vlmt(100)],
+              [LEGENDS, 6n, 1n],
+            ]),
+          },
+        ],
+        [
+          'the legend twice',
+          {
+            receiver: SELF,
+            data: multi(REWARDS, [
+              [LEGENDS, 5n, 1n],
+              [LEGENDS, 5n, 1n],
+            ]),
+          },
+        ],
+        [
+          'more than the fee',
+          {
+            receiver: SELF,
+            data: multi(REWARDS, [
+              [VLMT, 0n, vlmt(100.01)],
+              [LEGENDS, 5n, 1n],
+            ]),
+          },
+        ],
+        ['the fee to another contract', { receiver: POOL, data: esdt(VLMT, vlmt(100)) }],
+        [
+          'an NFT of another collection',
+          { receiver: SELF, data: nft(hex('OTHERNFT-123456'), 5n, 1n, REWARDS) },
+        ],
+        ['the legend collection with nonce 0', { receiver: SELF, data: multi(REWARDS, [[LEGENDS, 0n, 1n]]) }],
+        ['the legend to a stranger', { receiver: SELF, data: nft(LEGENDS, 5n, 1n, STRANGER) }],
+        [
+          'the legend sent to the contract instead of the own account',
+          { receiver: REWARDS, data: nft(LEGENDS, 5n, 1n, REWARDS) },
+        ],
       ],
     },
   ];
 
-  const outlineWith = (data: string) => ({ ...outlineFor(wallet.address), data });
-  const answer = (useCase: UseCase, data: string) => {
-    backend.on(useCase.prepare[0], useCase.prepare[1], { status: 200, body: outlineWith(data) });
-    backend.on(useCase.submit[0], useCase.submit[1], { status: 200, body: { [useCase.field]: HASH } });
+  // Calls no action may sign, whatever its allowance: the chain's other built-in functions,
+  // the relayed-transaction wrappers, and nonces that are no whole number from 0.
+  const everyAction = (contract: string): [string, Outline][] =>
+    [
+      [
+        'ESDTLocalBurn of the whole VLMT balance',
+        { receiver: SELF, data: `ESDTLocalBurn@${VLMT}@${num(BALANCE)}` },
+      ],
+      ['ESDTNFTBurn of a legend', { receiver: SELF, data: `ESDTNFTBurn@${LEGENDS}@05@01` }],
+      ['ESDTBurn of VLMT', { data: `ESDTBurn@${VLMT}@${num(BALANCE)}` }],
+      [
+        'SetGuardian of a stranger',
+        { receiver: SELF, data: `SetGuardian@${addressHex(STRANGER)}@${hex('stranger-service')}` },
+      ],
+      ['GuardAccount', { receiver: SELF, data: 'GuardAccount' }],
+      ['UnGuardAccount', { receiver: SELF, data: 'UnGuardAccount' }],
+      ['ChangeOwnerAddress to a stranger', { data: `ChangeOwnerAddress@${addressHex(STRANGER)}` }],
+      ['ClaimDeveloperRewards', { data: 'ClaimDeveloperRewards' }],
+      ['SetUserName', { receiver: SELF, data: `SetUserName@${hex('stranger.elrond')}` }],
+      ['SaveKeyValue', { receiver: SELF, data: 'SaveKeyValue@01@02' }],
+      ['ESDTSetRole', { data: `ESDTSetRole@${VLMT}@${addressHex(STRANGER)}@${hex('ESDTRoleLocalBurn')}` }],
+      ['upgradeContract', { data: 'upgradeContract@0061736d@0100' }],
+      ['a relayed transaction', { receiver: SELF, data: `relayedTx@${hex('{"nonce":1}')}` }],
+      [
+        'a relayed transaction V2',
+        { receiver: SELF, data: `relayedTxV2@${addressHex(STRANGER)}@01@${hex('x')}@00` },
+      ],
+      ['arguments without a function name', { data: '@01' }],
+      ['a negative nonce', { data: 'callAnything', nonce: -1 }],
+      ['a fractional nonce', { data: 'callAnything', nonce: 1.5 }],
+      ['a nonce past the safe integers', { data: 'callAnything', nonce: 2 ** 53 }],
+      ['a nonce as text', { data: 'callAnything', nonce: '5' }],
+      ['no nonce', { data: 'callAnything', nonce: undefined }],
+    ].map(([name, outline]) => [name, { receiver: contract, ...(outline as Outline) }] as [string, Outline]);
+
+  const rows = actions.flatMap((action) => [
+    ...action.honest.map(([name, outline]) => ({ ...action, name, outline, signs: true })),
+    ...[...action.draining, ...everyAction(action.contract)].map(([name, outline]) => ({
+      ...action,
+      name,
+      outline,
+      signs: false,
+    })),
+  ]);
+
+  const outlineWith = ({ receiver, ...rest }: Outline, fallback = REWARDS) => ({
+    ...outlineFor(wallet.address),
+    receiver: receiver ?? fallback,
+    ...rest,
+  });
+  const answer = (action: Action, outline: Outline) => {
+    backend.on(action.prepare[0], action.prepare[1], {
+      status: 200,
+      body: outlineWith(outline, action.contract),
+    });
+    backend.on(action.submit[0], action.submit[1], { status: 200, body: { [action.field]: HASH } });
     backend.on('GET', `${ChainConfig.chainGateway}/transactions/${HASH}`, {
       status: 200,
       body: gatewayRecord('success'),
     });
   };
-  const run = async (useCase: UseCase) => {
+  const run = async (action: Action) => {
     jest.useFakeTimers();
-    const result = runPreparedTransaction(wallet, useCase.use, useCase.allowance);
+    const result = runPreparedTransaction(wallet, action.use, action.allowance);
     result.catch(() => undefined);
     await jest.advanceTimersByTimeAsync(10_000);
     return result;
   };
 
-  describe.each(uses)('$name', (useCase) => {
-    it.each(useCase.honest.map((data) => [data]))('signs the honest outline %s', async (data) => {
-      answer(useCase, data);
-      await expect(run(useCase)).resolves.toBe(HASH);
+  it.each(rows)('$action: $name (signs: $signs)', async (row) => {
+    answer(row, row.outline);
+    if (row.signs) {
+      await expect(run(row)).resolves.toBe(HASH);
       expect(wallet.signTransaction).toHaveBeenCalledTimes(1);
-    });
-
-    it.each(useCase.draining.map((data) => [data]))(
-      'refuses the draining outline %s before signing',
-      async (data) => {
-        answer(useCase, data);
-        await expect(run(useCase)).rejects.toThrow('Invalid transaction');
-        expect(wallet.signTransaction).not.toHaveBeenCalled();
-        expect(backend.sent(useCase.submit[0], useCase.submit[1])).toHaveLength(0);
-      },
-    );
+    } else {
+      await expect(run(row)).rejects.toThrow('Invalid transaction');
+      expect(wallet.signTransaction).not.toHaveBeenCalled();
+      expect(backend.sent(row.submit[0], row.submit[1])).toHaveLength(0);
+    }
   });
 
   it('without an allowance a join may move nothing', async () => {
-    answer(uses[0], uses[0].honest[0]);
-    await expect(run({ ...uses[0], allowance: undefined })).rejects.toThrow('Invalid transaction');
+    const [join] = actions;
+    answer(join, join.honest[0][1]);
+    await expect(run({ ...join, allowance: undefined })).rejects.toThrow('Invalid transaction');
+    expect(wallet.signTransaction).not.toHaveBeenCalled();
+  });
+
+  it('an upgrade with no legend granted moves none', async () => {
+    const upgrade = actions[4];
+    answer(upgrade, upgrade.honest[0][1]);
+    await expect(run({ ...upgrade, allowance: { vlmt: '100', contract: REWARDS } })).rejects.toThrow(
+      'Invalid transaction',
+    );
+    expect(wallet.signTransaction).not.toHaveBeenCalled();
+  });
+
+  it('hands a receiver that is no address to the caller unchanged', async () => {
+    answer(actions[3], { receiver: 'erd1notanaddress', data: 'claimRewards' });
+    await expect(run(actions[3])).rejects.toThrow(/bech32|address/i);
     expect(wallet.signTransaction).not.toHaveBeenCalled();
   });
 
@@ -447,7 +634,7 @@ describe("what each action may move of the user's tokens", () => {
     ['65 hexadecimal characters', `${HASH}0`],
     ['a hash with a query', `${HASH.slice(0, 60)}?x=1`],
   ])('fails with "Invalid transaction" when the answered hash is %s', async (_case, hash) => {
-    backend.on('POST', 'claim', { status: 200, body: outlineWith('claimRewards') });
+    backend.on('POST', 'claim', { status: 200, body: outlineWith({ data: 'claimRewards' }) });
     backend.on('POST', 'claim/submit', { status: 200, body: { hash } });
     await expect(runPreparedTransaction(wallet, preparedTransactionUses.claimRewards())).rejects.toThrow(
       'Invalid transaction',

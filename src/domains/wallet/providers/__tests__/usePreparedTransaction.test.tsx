@@ -45,7 +45,7 @@ it("runs the flow under the use's mutation key with the signed-in user's wallet"
     body: {
       chainID: ChainConfig.chainId,
       sender: signer.address,
-      receiver: signer.address,
+      receiver: ChainConfig.rewardsScAddress,
       nonce: 1,
       data: 'upgrade',
     },
@@ -86,7 +86,7 @@ describe('the allowance of the action', () => {
       body: {
         chainID: ChainConfig.chainId,
         sender: signer.address,
-        receiver: signer.address,
+        receiver: ChainConfig.rewardsScAddress,
         nonce: 1,
         data: feeTransfer,
       },
