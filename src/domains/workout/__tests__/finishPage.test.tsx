@@ -1,3 +1,4 @@
+import { QueryClient, focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend, type FakeBackend } from '../../../../test/backend';
@@ -146,6 +147,81 @@ describe('loading', () => {
   });
 });
 
+describe('uploading', () => {
+  it("sends a refused upload once and shows the backend's message, even where reads are retried", async () => {
+    serveRun({ status: 'pending', endsAt: Date.now() });
+    backend.on('PATCH', 'challenges', { status: 409, body: { message: 'Results already received' } });
+    // The library's own retry rule for reads, which must never send the results again.
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retryDelay: 1, gcTime: Infinity } } });
+    renderWorkout('/workout/finish?id=41', queryClient);
+    await screen.findByText('Tracker data not loading');
+    await waitFor(() => expect(toasts.lines).toEqual(['Results already received']));
+    await tick(3 * 60_000);
+    expect(backend.sent('PATCH', 'challenges')).toHaveLength(1);
+    expect(tracker.getHealthData).toHaveBeenCalledTimes(1);
+
+    // "Retry sync" loads again and sends once more.
+    backend.on('PATCH', 'challenges', (request) => ({
+      status: 200,
+      body: { ...runAnswer({ status: 'completed' }), workoutResults: request.body },
+    }));
+    fireEvent.press(screen.getByText('Retry sync'));
+    await screen.findByText('Exercise complete!');
+    expect(backend.sent('PATCH', 'challenges')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no heart rate sample', { averagePulse: 0, calories: 250 }],
+    ['no calories sample', { averagePulse: 120, calories: 0 }],
+    ['no data at all', undefined],
+  ])('with %s reads again every minute and sends the figures once they are there', async (_, notYet) => {
+    serveRun({ status: 'pending', endsAt: Date.now() });
+    tracker.getHealthData.mockResolvedValue(notYet);
+    renderWorkout('/workout/finish?id=41');
+    await screen.findByText('Tracker data not loading');
+    expect(backend.sent('PATCH', 'challenges')).toHaveLength(0);
+
+    await tick(60_000);
+    await waitFor(() => expect(tracker.getHealthData).toHaveBeenCalledTimes(2));
+    expect(backend.sent('PATCH', 'challenges')).toHaveLength(0);
+
+    tracker.getHealthData.mockResolvedValue({ averagePulse: 131, calories: 240 });
+    await tick(60_000);
+    await screen.findByText('Exercise complete!');
+    expect(backend.sent('PATCH', 'challenges').map((request) => request.body)).toEqual([
+      { bpm: 131, calories: 240, bpmMap: {} },
+    ]);
+    // With a result shown the page reads no more.
+    await tick(3 * 60_000);
+    expect(tracker.getHealthData).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads again on return to the foreground', async () => {
+    serveRun({ status: 'pending', endsAt: Date.now() });
+    tracker.getHealthData.mockResolvedValue({ averagePulse: 0, calories: 0 });
+    renderWorkout('/workout/finish?id=41');
+    await screen.findByText('Tracker data not loading');
+    tracker.getHealthData.mockResolvedValue({ averagePulse: 131, calories: 240 });
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+    await screen.findByText('Exercise complete!');
+    expect(backend.sent('PATCH', 'challenges')).toHaveLength(1);
+    act(() => focusManager.setFocused(undefined));
+  });
+
+  it('sends a zero read of a retried run nowhere', async () => {
+    serveRun({ status: 'failed', workoutResults: { bpm: 80, calories: 90 } }, { status: 'failed' });
+    renderWorkout('/workout/finish?id=41');
+    await screen.findByText('Retry sync in 60s');
+    tracker.getHealthData.mockResolvedValue({ averagePulse: 0, calories: 0 });
+    fireEvent.press(screen.getByText('Retry sync in 60s'));
+    await waitFor(() => expect(tracker.getHealthData).toHaveBeenCalledTimes(2));
+    await tick(100);
+    expect(backend.sent('PATCH', 'challenges/41')).toHaveLength(0);
+    expect(screen.getByTestId('thresholds-bpm')).toHaveTextContent('80');
+  });
+});
+
 describe('retrying', () => {
   const failedRun = () =>
     serveRun({ status: 'failed', workoutResults: { bpm: 80, calories: 90 } }, { status: 'failed' });
@@ -234,8 +310,8 @@ describe('retrying', () => {
     tracker.getHealthData.mockResolvedValueOnce(undefined);
     renderWorkout('/workout/finish?id=41');
     await screen.findByText('Tracker data not loading');
-    await tick(60_000);
-    fireEvent.press(screen.getByText('Retry sync'));
+    await tick(30_000);
+    fireEvent.press(screen.getByText('Retry sync in 30s'));
     await screen.findByText('Exercise complete!');
     expect(backend.sent('PATCH', 'challenges')).toHaveLength(1);
   });

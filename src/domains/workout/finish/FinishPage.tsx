@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHealthDevice } from '@/domains/trackers';
@@ -46,6 +46,16 @@ export function uploadOf(data: HealthRead): RunUpload | null {
   };
 }
 
+/**
+ * Whether an upload holds measured figures. The on-device services answer 0 when no sample of the
+ * window has reached them yet (the tracker has not synced), which is no result to send.
+ */
+export const hasSamples = (upload: RunUpload | null): upload is RunUpload =>
+  upload !== null && upload.bpm !== 0 && upload.calories !== 0;
+
+/** How often the page reads the tracker again on its own while it has no data. */
+export const REREAD_INTERVAL_MS = 60_000;
+
 /** The window the tracker is read for: a custom run up to now at the latest, a timed one to its end. */
 export const windowOf = (run: HeldRun, now: number): Window => ({
   start: run.startedAt,
@@ -87,9 +97,16 @@ function texts(run: HeldRun, reached: boolean): { title: string; subtitle: strin
 
 const goHome = () => router.navigate('/');
 
+/** One load of the page: the run, and for a pending run the figures to upload. */
+type Loaded = { run: HeldRun; upload: RunUpload | null; load: number };
+
+/** An answered HTTP failure: the backend refused the request (not a lost connection). */
+const isRefusal = (error: unknown) => isAxiosError(error) && !!error.response;
+
 /**
  * The finish page: reads the run's window from the tracker, uploads it while the run is pending,
- * and shows the duration, whether the requirements were reached and what to do next.
+ * and shows the duration, whether the requirements were reached and what to do next. Without
+ * tracker data it reads again on its own, every minute and on return to the foreground.
  */
 export function FinishPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -100,6 +117,37 @@ export function FinishPage() {
   const { isConnected, isConnecting, getHealthData } = useHealthDevice();
   const [retried, setRetried] = useState<HeldRun | null>(null);
   const retrying = useRef(false);
+  const loads = useRef(0);
+  const uploadedLoad = useRef(0);
+  const sendingRef = useRef(false);
+
+  const upload = useMutation({
+    mutationFn: async ({ upload: body, run }: Loaded) => {
+      const answer = await uploadPendingRun(body as RunUpload);
+      return answer ? { ...answer, startedAt: run.startedAt, endsAt: run.endsAt } : null;
+    },
+    onSuccess: () => invalidateAfterUpload(queryClient),
+    onError: (error) => showError(serverMessage(error)),
+  });
+
+  /** Uploads the figures of one load, once: a load is never sent twice. */
+  const uploadOnce = (loaded: Loaded | null | undefined): Promise<unknown> => {
+    if (!loaded?.upload || uploadedLoad.current === loaded.load) return Promise.resolve();
+    uploadedLoad.current = loaded.load;
+    sendingRef.current = true;
+    return upload
+      .mutateAsync(loaded)
+      .catch(() => undefined)
+      .finally(() => {
+        sendingRef.current = false;
+      });
+  };
+
+  const uploaded = upload.isSuccess ? upload.data : null;
+  // Reading again serves a page without a result, unless the backend refused the figures: the
+  // same figures would only be refused again, so that waits for "Retry sync".
+  const waitsForData =
+    !retried && !uploaded && !upload.isPending && !(upload.isError && isRefusal(upload.error));
 
   const load = useQuery({
     queryKey: keys.finish(id),
@@ -107,31 +155,44 @@ export function FinishPage() {
     enabled: isConnected,
     gcTime: 0,
     staleTime: 0,
-    queryFn: async (): Promise<HeldRun | null> => {
-      const result = await (async () => {
+    refetchInterval: waitsForData ? REREAD_INTERVAL_MS : false,
+    refetchOnWindowFocus: waitsForData ? 'always' : false,
+    refetchOnReconnect: waitsForData ? 'always' : false,
+    queryFn: async (): Promise<Loaded | null> => {
+      const result = await (async (): Promise<Loaded | null> => {
         const run = id === undefined ? await getCurrentRun() : await getRun(id);
         if (!run) return null;
         const window = windowOf(run, Date.now());
         const data = (await getHealthData(window)) as HealthRead;
         if (!data) return null;
-        if (run.status !== 'pending') return { ...run, startedAt: window.start, endsAt: window.end };
-        const upload = uploadOf(data);
-        if (!upload) throw new TrackerReadError();
-        const answer = await uploadPendingRun(upload);
-        return answer ? { ...answer, startedAt: window.start, endsAt: window.end } : null;
+        const windowed = { ...run, startedAt: window.start, endsAt: window.end };
+        loads.current += 1;
+        if (run.status !== 'pending') return { run: windowed, upload: null, load: loads.current };
+        const figures = uploadOf(data);
+        if (!figures) throw new TrackerReadError();
+        // Not synced yet: nothing to send, the page reads again later.
+        if (!hasSamples(figures)) return null;
+        return { run: windowed, upload: figures, load: loads.current };
       })();
-      await invalidateAfterUpload(queryClient);
+      // A load that sends figures invalidates once the upload has answered.
+      if (!result?.upload) await invalidateAfterUpload(queryClient);
       return result;
     },
   });
 
+  useEffect(() => {
+    void uploadOnce(load.data);
+    // Each new load is uploaded once; uploadOnce itself changes on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load.data]);
+
   const retryWorkout = useMutation({
     mutationKey: [keys.mutations.retry],
     mutationFn: async ({ id: runId, start, end }: { id: HeldRun['id'] } & Window) => {
-      const upload = uploadOf((await getHealthData({ start, end })) as HealthRead);
+      const figures = uploadOf((await getHealthData({ start, end })) as HealthRead);
       // Nothing read, nothing sent: the results the backend holds stay as they are.
-      if (!upload) return { sent: false, run: null };
-      return { sent: true, run: await uploadRun(runId, upload) };
+      if (!hasSamples(figures)) return { sent: false, run: null };
+      return { sent: true, run: await uploadRun(runId, figures) };
     },
     onSuccess: async ({ sent, run }) => {
       if (run) setRetried(run);
@@ -143,14 +204,19 @@ export function FinishPage() {
     },
   });
 
-  const result = retried ?? load.data ?? null;
+  const loadedRun = load.data && !load.data.upload ? load.data.run : null;
+  const result = retried ?? uploaded ?? loadedRun;
   const reached = isReached(result);
+  // A load with figures still to send (or being sent) is not finished yet.
+  const sending = !!load.data?.upload && (upload.isPending || upload.variables?.load !== load.data.load);
 
   const retry = async () => {
-    if (retrying.current || load.isFetching || retryWorkout.isPending) return;
+    if (retrying.current || sendingRef.current || retryWorkout.isPending) return;
     retrying.current = true;
     try {
-      if (!result || result.status === 'pending') await load.refetch();
+      // A press while the page reads again joins that read.
+      if (!result || result.status === 'pending')
+        await uploadOnce((await load.refetch({ cancelRefetch: false })).data);
       else
         await retryWorkout
           .mutateAsync({ id: result.id, start: result.startedAt, end: result.endsAt })
@@ -162,7 +228,7 @@ export function FinishPage() {
 
   if (!isConnected && !isConnecting) return <Redirect href="/" />;
 
-  if (!isConnected || load.isPending) {
+  if (!isConnected || load.isPending || sending) {
     return (
       <View style={[styles.screen, styles.centred, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Typography type="heading-md" align="center" style={styles.white}>
