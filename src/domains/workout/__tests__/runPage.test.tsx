@@ -171,6 +171,39 @@ describe('resuming a run', () => {
   });
 });
 
+describe('a failed refresh while a run is shown', () => {
+  it.each([
+    ['a resumed run', '/workout/3', () => pendingStatus()],
+    ['a run the page started', '/workout/2?name=Running', () => undefined],
+  ])('keeps %s on screen with the Error toast', async (_, url, arrange) => {
+    arrange();
+    const { queryClient } = renderWorkout(url);
+    if (url.includes('name=')) await countDown();
+    await screen.findByText('Stop');
+    backend.on('GET', 'challenges/status', { status: 500, body: { message: 'Service unavailable' } });
+    await act(() => queryClient.refetchQueries({ queryKey: ['challenge', 'status'] }));
+    await waitFor(() => expect(toasts.lines).toEqual(['Service unavailable']));
+    expect(screen.getByText('Stop')).toBeOnTheScreen();
+    expect(screen.getByTestId('timer-time')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('goes home after a stop whose follow-up read fails, with no error shown', async () => {
+    pendingStatus();
+    backend.on('DELETE', 'challenges', () => {
+      backend.on('GET', 'challenges/status', 'network-error');
+      return { status: 204 };
+    });
+    const view = renderWorkout('/workout/3');
+    await screen.findByText('Stop');
+    fireEvent.press(screen.getByText('Stop'));
+    fireEvent.press(await screen.findByText('Stop workout'));
+    await screen.findByText('Home tab');
+    expect(view).toHavePathname('/');
+    expect(toasts.lines).toEqual([]);
+  });
+});
+
 describe('stopping a run', () => {
   const stop = async () => {
     await screen.findByText('Stop');

@@ -117,9 +117,13 @@ export function RunPage() {
   const idMissing = idParam === '';
   const notResumable = !leaving && !run && !mayStart && status.isSuccess;
 
+  // After a stop the page is leaving: a failed follow-up read is no fault of the stopped run.
   useEffect(() => {
-    if (status.isError) showError(serverMessage(status.error));
+    if (status.isError && !leaving) showError(serverMessage(status.error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status.isError, status.error, status.errorUpdatedAt]);
+  // A failed refresh while a run is shown keeps the run: the error screen is for a page without one.
+  const statusFailed = status.isError && !run && !leaving;
 
   useEffect(() => {
     if (idMissing || unknownType || notResumable)
@@ -163,7 +167,7 @@ export function RunPage() {
 
   const frame = [styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }];
 
-  if (idMissing || unknownType || notResumable || status.isError) {
+  if (idMissing || unknownType || notResumable || statusFailed) {
     return (
       <View style={styles.screen}>
         <Player />
@@ -173,7 +177,7 @@ export function RunPage() {
           </Typography>
           <View style={styles.buttons}>
             <OutlineButton label="Go home" color={styles.white.color} onPress={goHome} style={styles.grow} />
-            {status.isError && (
+            {statusFailed && (
               <RegularButton
                 label="Retry"
                 isLoading={status.isFetching}
