@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mount } from '@/core/push';
+import { followAppState, RefetchFailedOnFocus } from '@/core/queryClient';
 import { initCrashReporting, registerNavigationContainer, wrapRoot } from '@/platform/crashReporting';
 import { isPhysicalDevice } from '@/platform/deviceInfo';
 import { GoogleSignInHost } from '@/platform/googleSignIn';
@@ -13,6 +14,7 @@ import { ToastHost, Typography, useAppFonts } from '@/ui';
 import { Providers } from './Providers';
 
 initCrashReporting();
+followAppState();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function SimulatorRefusal() {
@@ -43,6 +45,7 @@ function Root() {
     <>
       <Providers>
         <StatusBar style="auto" />
+        <RefetchFailedOnFocus />
         <Stack screenOptions={{ headerShown: false, gestureEnabled: false }}>
           <Stack.Screen name="(authentication)" />
           <Stack.Screen name="(main)" />
