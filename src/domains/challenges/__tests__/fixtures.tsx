@@ -1,7 +1,7 @@
 // Test fixtures of the challenges: records, a signing wallet in the wallet context, and the
 // challenge routes rendered inside the app's caches and sheet host.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
+import { Slot, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -69,16 +69,21 @@ export const gatewayRecord = (status: string) => ({
 
 export const gatewayPath = `${ChainConfig.chainGateway}/transactions/${HASH}`;
 
-/** The challenge pages in a router, as the main area holds them. */
-export function renderChallengeRoutes(initialUrl: string, queryClient: QueryClient = testQueryClient()) {
+/**
+ * The challenge pages in a router, as the main area holds them; `stacked` keeps the pages below
+ * the top one mounted, as the app's stack does.
+ */
+export function renderChallengeRoutes(
+  initialUrl: string,
+  queryClient: QueryClient = testQueryClient(),
+  { stacked = false } = {},
+) {
   const result = renderRouter(
     {
       _layout: () => (
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
-            <SheetHost>
-              <Slot />
-            </SheetHost>
+            <SheetHost>{stacked ? <Stack screenOptions={{ headerShown: false }} /> : <Slot />}</SheetHost>
           </QueryClientProvider>
         </Provider>
       ),

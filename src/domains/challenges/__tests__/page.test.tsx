@@ -220,6 +220,32 @@ describe('route parameters and failures', () => {
     expect(screen).toHavePathname('/challenges');
   });
 
+  it('keeps a shown record and the page above it when a background refresh fails', async () => {
+    backend.on('GET', DETAILS, { status: 200, body: challengeFixture({ id: '7', name: 'Seven days' }) });
+    backend.on('GET', BOARD, { status: 200, body: board(3, null) });
+    backend.on('GET', /multiplayer-challenges\/global\/user-challenges/, {
+      status: 200,
+      body: { items: [] },
+    });
+    const { queryClient } = renderChallengeRoutes('/challenges', undefined, { stacked: true });
+    await act(async () => undefined);
+    act(() => router.push('/challenge/7'));
+    await screen.findByTestId('challenge-details-card');
+    act(() => router.push('/begin-own-workout'));
+    await screen.findByText('Begin own workout');
+
+    backend.on('GET', DETAILS, 'network-error');
+    await act(() => queryClient.refetchQueries({ queryKey: ['challengeDetails', '7'] }));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(toasts.lines).toEqual(['Failed to fetch this challenge details']);
+    expect(screen).toHavePathname('/begin-own-workout');
+
+    act(() => router.back());
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen).toHavePathname('/challenge/7');
+    expect(screen.getByTestId('challenge-details-card')).toBeOnTheScreen();
+  });
+
   it('toasts and goes back when the full leaderboard cannot be fetched', async () => {
     backend.on('GET', BOARD, 'network-error');
     backend.on('GET', /multiplayer-challenges\/global\/user-challenges/, {

@@ -100,8 +100,11 @@ export function ChallengePage() {
       message: answerMessageOr(details.error, 'Failed to fetch this challenge details'),
       preset: 'error',
     });
-    leavePage();
-  }, [details.error]);
+    // A failed background refresh keeps the record shown; only a page without one leaves.
+    if (details.data === undefined) leavePage();
+    // Each failure is reported once, whatever the record does meanwhile.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [details.error, details.errorUpdatedAt]);
 
   const challenge = details.data;
   const finishedJoin = challenge?.userMultiplayerChallenge?.finishedJoin === true;
