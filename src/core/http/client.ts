@@ -157,6 +157,8 @@ export function createRefreshInterceptor(): void {
       const tokens = await refresh;
       loginClient(tokens.accessToken);
       setItem('refreshToken', tokens.refreshToken).catch(() => undefined);
+      // Readers of the stored bearer (the challenge pictures) take the one now in force.
+      setItem('accessToken', tokens.accessToken).catch(() => undefined);
       outcome = resend(config, `Bearer ${tokens.accessToken}`);
       await outcome;
     } catch (failure) {

@@ -148,6 +148,16 @@ describe('refresh rule', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
+  it('stores the new access token where the stored bearer is read', async () => {
+    secure.set('refreshToken', 'refresh-1');
+    secure.set('accessToken', 'stale');
+    backend.on('GET', 'experience/statistics', guarded('fresh', { xp: 10 }));
+    backend.on('POST', 'authentication/refresh', rotating());
+    await _get('experience/statistics');
+    await delay(0);
+    expect(secure.get('accessToken')).toBe('fresh');
+  });
+
   it('answers 20 requests that fail with 401 at once after exactly one refresh', async () => {
     secure.set('refreshToken', 'refresh-1');
     backend.on('GET', /^items\/\d+$/, (request) =>
