@@ -10,6 +10,7 @@ import {
   LightCyanGradient,
   LightGrayGradient,
   LightTurquoiseGradient,
+  RegularButton,
   Typography,
   useInsets,
   useThemedStyles,
@@ -93,7 +94,30 @@ export function CalibrationPage() {
     );
   }
   const type = tutorial.data;
-  if (!type) return null;
+  // A failed or empty answer keeps the header and its Back, with a way to ask again.
+  if (!type) {
+    return (
+      <View style={styles.page}>
+        {header}
+        <View style={[styles.body, styles.loading, styles.failed]}>
+          <Typography type="heading-md" align="center">
+            Something went wrong
+          </Typography>
+          <Typography type="paragraph-md" align="center" style={styles.intro}>
+            The calibration workout could not be loaded.
+          </Typography>
+          <RegularButton
+            label="Retry"
+            isLoading={tutorial.isFetching}
+            onPress={() => {
+              if (!tutorial.isFetching) void tutorial.refetch();
+            }}
+            style={styles.retry}
+          />
+        </View>
+      </View>
+    );
+  }
 
   const startCalibration = () => {
     void Haptics.selectionAsync();
@@ -172,6 +196,8 @@ const themed = (palette: ColorPalette) =>
       overflow: 'hidden',
     },
     loading: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+    failed: { paddingHorizontal: 16, gap: 16 },
+    retry: { alignSelf: 'stretch' },
     content: { padding: 16, gap: 16 },
     intro: { color: palette.slate[500], maxWidth: 342, alignSelf: 'center' },
     cardOnTop: { zIndex: 1 },

@@ -225,10 +225,26 @@ describe('the calibration page', () => {
     expect(screen).toHaveSearchParams({ id: '1', name: 'Test warm-up' });
   });
 
-  it('renders nothing without a tutorial type, and no warning while connecting', async () => {
-    serveTypes([], []);
+  it.each([
+    ['an answer without tutorial types', () => serveTypes([], [])],
+    ['a failed request', () => backend.on('GET', 'challenge-types', 'network-error')],
+  ])('after %s shows the header with Back and a retry that loads the page', async (_, arrange) => {
+    arrange();
     renderPages('/calibration');
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-    expect(screen.queryByText('CALIBRATION')).toBeNull();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText('CALIBRATION')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    serveTypes([thirty]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Test warm-up')).toBeOnTheScreen();
+  });
+
+  it('goes back from the error state', async () => {
+    serveTypes([], []);
+    renderPages('/');
+    act(() => router.push('/calibration'));
+    await screen.findByText('Something went wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen).toHavePathname('/'));
   });
 });
