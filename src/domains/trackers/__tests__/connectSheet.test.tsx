@@ -133,7 +133,7 @@ describe('connect sheet, not connected', () => {
     expect(screen.queryByText('Connect your tracker')).toBeNull();
   });
 
-  it('shows nothing and changes nothing when the switch fails', async () => {
+  it('shows the "Error" toast and changes nothing when the switch fails', async () => {
     backend.on('GET', 'tracker', { status: 200, body: [record('r-p', 'polar')] });
     backend.on('POST', 'tracker/switch', { status: 404, body: { message: 'Tracker not found' } });
     renderWithDevice(<TrackersIconButton />);
@@ -141,7 +141,10 @@ describe('connect sheet, not connected', () => {
     await waitFor(() => expect(backend.sent('GET', 'tracker')).toHaveLength(1));
     await chooseAndContinue('Polar');
     await waitFor(() => expect(backend.sent('POST', 'tracker/switch')).toHaveLength(1));
-    expect(toast).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({ title: 'Error', message: 'Tracker not found', preset: 'error' }),
+    );
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(storedTracker().lastDeviceConnected).toBeUndefined();
   });
 });

@@ -189,7 +189,7 @@ describe('connect', () => {
     expect(storedTracker().lastDeviceConnected).toBeUndefined();
   });
 
-  it('disconnects the held tracker first; a failed disconnect fails the connect and keeps it held', async () => {
+  it('disconnects the held tracker first; a failed disconnect fails the connect and keeps it held and stored', async () => {
     storeTracker('polar', 'p-1');
     backend.on('POST', 'polar/restore', { status: 200 });
     backend.on('POST', 'polar/disconnect', { status: 500, body: { message: 'Polar is down' } });
@@ -201,7 +201,7 @@ describe('connect', () => {
     expect(backend.sent('POST', 'polar/disconnect').map((r) => r.body)).toEqual([{ trackerId: 'p-1' }]);
     expect(backend.sent('GET', 'fitbit/pkce')).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith({ title: 'Polar is down', preset: 'error' });
-    expect(storedTracker().lastDeviceConnected).toBeUndefined();
+    expect(storedTracker()).toEqual({ lastDeviceConnected: 'polar', lastTrackerId: 'p-1' });
     expect(state()).toBe('polar connected');
   });
 
@@ -240,16 +240,19 @@ describe('disconnect and health reads', () => {
     expect(storedTracker().lastDeviceConnected).toBeUndefined();
   });
 
-  it('keeps the tracker when the disconnect fails, and drops it when it succeeds', async () => {
+  it('keeps the tracker with the "Error" toast when the disconnect fails, and drops it when it succeeds', async () => {
     storeTracker('polar', 'p-1');
     backend.on('POST', 'polar/restore', { status: 200 });
-    backend.once('POST', 'polar/disconnect', { status: 500 });
+    backend.once('POST', 'polar/disconnect', { status: 500, body: { message: 'Polar is down' } });
     renderWithDevice();
     await waitFor(() => expect(state()).toBe('polar connected'));
     await act(async () => seen.current!.disconnect());
     await waitFor(() => expect(backend.sent('POST', 'polar/disconnect')).toHaveLength(1));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({ title: 'Error', message: 'Polar is down', preset: 'error' }),
+    );
     expect(state()).toBe('polar connected');
-    expect(toast).not.toHaveBeenCalled();
+    expect(storedTracker()).toEqual({ lastDeviceConnected: 'polar', lastTrackerId: 'p-1' });
 
     backend.on('POST', 'polar/disconnect', { status: 200 });
     await act(async () => seen.current!.disconnect());

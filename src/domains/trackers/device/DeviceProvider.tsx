@@ -14,6 +14,7 @@ import { mutateDevice, useAppDispatch, useAppSelector } from '@/core/state';
 import { addAppStateListener } from '@/platform/externalLinks';
 import { showToast } from '@/ui';
 
+import { ownMessage } from '../errors';
 import { isTrackersQuery, keys } from '../keys';
 import { getProviderClass, UnsupportedProviderError } from '../services/getProviderClass';
 import {
@@ -163,7 +164,9 @@ export function DeviceProvider({ children }: { children: ReactNode }) {
       queryClient.invalidateQueries({ predicate: isTrackersQuery }).catch(() => undefined);
     },
     onError: (error) => {
-      dispatch(mutateDevice.disconnect());
+      // A connect that failed at dropping the held tracker leaves it held, and stored with it,
+      // so that the next start restores what is shown; otherwise nothing is linked any more.
+      if (!liveRef.current) dispatch(mutateDevice.disconnect());
       if (error instanceof Error) showToast({ title: error.message, preset: 'error' });
     },
   });
@@ -180,6 +183,8 @@ export function DeviceProvider({ children }: { children: ReactNode }) {
   const disconnectMutation = useMutation({
     mutationKey: [keys.disconnect],
     mutationFn: disconnectLive,
+    // The sheet is closed by then: the tracker stays connected, and the user is told so.
+    onError: (error) => showToast({ title: 'Error', message: ownMessage(error), preset: 'error' }),
   });
 
   const { mutateAsync: connectAsync, isPending: connectPending } = connectMutation;

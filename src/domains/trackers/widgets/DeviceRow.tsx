@@ -8,6 +8,7 @@ import {
   RegularButton,
   Sheet,
   SheetScrollView,
+  showToast,
   Typography,
   useInsets,
   useThemedStyles,
@@ -17,6 +18,7 @@ import {
 
 import { trackerApi } from '../api';
 import { useHealthDevice } from '../device/DeviceProvider';
+import { failureMessage } from '../errors';
 import { isTrackersQuery, keys } from '../keys';
 import type { SupportedProvider, TrackerRecord } from '../types';
 import { config } from './config';
@@ -52,6 +54,8 @@ export function DeviceRow({ id, connectedTrackers, onStart, onSuccess }: Props) 
       await queryClient.invalidateQueries({ predicate: isTrackersQuery });
       onSuccess();
     },
+    // The tutorial sheet is closed by then: the user learns that nothing was switched.
+    onError: (error) => showToast({ title: 'Error', message: failureMessage(error), preset: 'error' }),
   });
 
   const connectTracker = useMutation({
