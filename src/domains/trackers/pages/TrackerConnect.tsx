@@ -1,16 +1,40 @@
-import { useRouter } from 'expo-router';
+import { useMutationState } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { RegularButton, Typography, useInsets, useThemedStyles, type ColorPalette } from '@/ui';
 
+import { ownMessage } from '../errors';
+import { keys } from '../keys';
 import { ChartWatch } from '../logos/logos';
 
 const GLOW_HEIGHT = 842;
 
-/** The page the vendors' redirect opens: the connection is made, "Continue" returns. */
+type Outcome = { title: string; detail?: string };
+
+/**
+ * What the page can tell of the link: the vendor's refusal in the redirect's query, else the
+ * state of the latest tracker connect, which goes on in the background (`undefined` when none
+ * is known, as when the link opened the app afresh).
+ */
+function outcomeOf(refused: boolean, connect: { status: string; error: unknown } | undefined): Outcome {
+  if (connect?.status === 'error') return { title: 'Connection failed', detail: ownMessage(connect.error) };
+  if (refused) return { title: 'Connection failed', detail: 'Access to your tracker was not granted' };
+  if (connect?.status === 'pending') return { title: 'Connecting your tracker' };
+  return { title: 'Connection established' };
+}
+
+/** The page the vendors' redirect opens: how the connection went, and "Continue" to return. */
 export function TrackerConnect() {
   const router = useRouter();
+  const params = useLocalSearchParams<{ error?: string | string[] }>();
+  const refused = params.error !== undefined && params.error !== '';
+  const connects = useMutationState({
+    filters: { mutationKey: keys.connectTracker() },
+    select: (mutation) => ({ status: mutation.state.status, error: mutation.state.error as unknown }),
+  });
+  const outcome = outcomeOf(refused, connects[connects.length - 1]);
   const styles = useThemedStyles(makeStyles);
   const insets = useInsets();
   const { width } = useWindowDimensions();
@@ -41,9 +65,16 @@ export function TrackerConnect() {
       <View />
       <View style={styles.middle}>
         <ChartWatch />
-        <Typography type="heading-sm" style={styles.title} accessibilityRole="header">
-          Connection established
-        </Typography>
+        <View style={styles.texts}>
+          <Typography type="heading-sm" align="center" style={styles.title} accessibilityRole="header">
+            {outcome.title}
+          </Typography>
+          {outcome.detail !== undefined && (
+            <Typography type="paragraph-md" align="center" style={styles.title}>
+              {outcome.detail}
+            </Typography>
+          )}
+        </View>
       </View>
       <View style={styles.footer}>
         <RegularButton label="Continue" onPress={onContinue} />
@@ -61,7 +92,8 @@ const makeStyles = (palette: ColorPalette) =>
       overflow: 'hidden',
     },
     glow: { position: 'absolute', top: 0 },
-    middle: { alignItems: 'center', gap: 32 },
+    middle: { alignItems: 'center', gap: 32, paddingHorizontal: 24 },
+    texts: { alignItems: 'center', gap: 8 },
     title: { color: palette.primary.white },
     footer: { width: '100%', paddingHorizontal: 24, paddingBottom: 12 },
   });
