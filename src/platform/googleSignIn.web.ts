@@ -288,11 +288,44 @@ export async function signOutGoogle(): Promise<void> {
   writeSession(null);
 }
 
+// The scopes each account has granted to the app. As on the phone, a grant outlives the
+// configuration it was made under and the page: the account's tokens carry every scope it
+// granted (Google Fit's after a reload, when only the login's configuration is set again).
+const GRANTS_KEY = 'googleStandin.grants';
+let grantsMemory: Record<string, string[]> = {};
+
+function readGrants(): Record<string, string[]> {
+  try {
+    const raw = typeof localStorage !== 'undefined' ? localStorage.getItem(GRANTS_KEY) : null;
+    return raw ? (JSON.parse(raw) as Record<string, string[]>) : grantsMemory;
+  } catch {
+    return grantsMemory;
+  }
+}
+
+function writeGrants(grants: Record<string, string[]>) {
+  grantsMemory = grants;
+  try {
+    if (typeof localStorage === 'undefined') return;
+    localStorage.setItem(GRANTS_KEY, JSON.stringify(grants));
+  } catch {
+    // storage unavailable: memory only
+  }
+}
+
+/** The configuration's scopes with every scope the account granted before. */
+function scopesOf(accountId: string): string[] {
+  const granted = readGrants()[accountId] ?? [];
+  return [...new Set([...(configuration?.scopes ?? GOOGLE_SCOPES), ...granted])];
+}
+
 export async function signInGoogle(): Promise<GoogleSignInResult> {
   const accounts = await fetchAccounts();
   const account = await choose(accounts);
   if (!account) throw new GoogleSignInCancelledError();
-  const { idToken } = await fetchTokens(account.id, configuration?.scopes ?? GOOGLE_SCOPES);
+  const scopes = scopesOf(account.id);
+  const { idToken } = await fetchTokens(account.id, scopes);
+  writeGrants({ ...readGrants(), [account.id]: scopes });
   writeSession(account);
   if (configuration?.webClientId) writeLogin(account);
   return { idToken, user: account };
@@ -301,7 +334,7 @@ export async function signInGoogle(): Promise<GoogleSignInResult> {
 export async function getGoogleTokens(): Promise<GoogleTokens> {
   const account = readSession();
   if (!account) throw new Error('No Google account is signed in');
-  return fetchTokens(account.id, configuration?.scopes ?? GOOGLE_SCOPES);
+  return fetchTokens(account.id, scopesOf(account.id));
 }
 
 // ----- test control -----
@@ -343,6 +376,7 @@ export const googleStandin = {
     configuration = null;
     writeSession(null);
     writeLogin(null);
+    writeGrants({});
     record.configurations = [];
     record.signOuts = 0;
     record.choosers = 0;

@@ -3,6 +3,7 @@ import { getGoogleDriveAccessToken } from '@/domains/wallet/core/cloudBackup';
 import * as fit from '@/platform/googleFit';
 import {
   configureGoogleSignIn,
+  getGoogleTokens,
   GOOGLE_SCOPES,
   googleStandin,
   signInGoogle,
@@ -53,9 +54,11 @@ describe("the wallet's Drive access after a Google Fit link", () => {
       await expect(new GoogleService().connect()).resolves.toEqual({ trackerId: 'gf-1' });
       expect(googleStandin.record.signedIn?.id).toBe(fitAccount);
 
-      const token = await getGoogleDriveAccessToken();
+      const [account, scopes] = (await getGoogleDriveAccessToken()).split('|');
 
-      expect(token).toBe(`g-login|${GOOGLE_SCOPES.join(' ')}`);
+      // The login account's token, carrying the Drive scope (and Fit's, where it granted them).
+      expect(account).toBe('g-login');
+      expect(scopes.split(' ')).toEqual(expect.arrayContaining(GOOGLE_SCOPES));
       expect(googleStandin.record.signedIn?.id).toBe('g-login');
       expect(googleStandin.record.configurations.at(-1)).toEqual({
         webClientId: GOOGLE_WEB_CLIENT_ID,
@@ -69,5 +72,20 @@ describe("the wallet's Drive access after a Google Fit link", () => {
     await expect(getGoogleDriveAccessToken()).resolves.toBe(`g-login|${GOOGLE_SCOPES.join(' ')}`);
     expect(googleStandin.record.signOuts).toBe(0);
     expect(googleStandin.record.choosers).toBe(choosers);
+  });
+});
+
+describe('Google Fit reads after a reload', () => {
+  it('ask for a token with the scopes the link granted, under the login configuration again', async () => {
+    googleStandin.script({ choice: 'g-login' });
+    await expect(new GoogleService().connect()).resolves.toEqual({ trackerId: 'gf-1' });
+    // A reload configures the login again; the Fit link stays.
+    configureGoogleSignIn({ webClientId: GOOGLE_WEB_CLIENT_ID, scopes: GOOGLE_SCOPES });
+
+    const { accessToken } = await getGoogleTokens();
+
+    expect(accessToken.split('|')[1].split(' ')).toEqual(
+      expect.arrayContaining([...GOOGLE_SCOPES, 'fit.activity', 'fit.heart']),
+    );
   });
 });
