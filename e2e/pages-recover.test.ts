@@ -1,0 +1,57 @@
+// Pages broken by a short outage of the services recover once the services answer again: a
+// return to the screen, without a reload, shows their lists.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Route } from 'playwright-core';
+
+import {
+  dismissWalletIntroduction,
+  shownText,
+  signInWithGoogle,
+  waitForMainArea,
+  waitForWalletBackup,
+} from './flows';
+import { startHarness, STANDIN_PORT, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness?.close());
+
+beforeEach(() => harness.api.reset());
+
+const FAILED = 'An error ocured while fetching challenges';
+
+/** Backend requests from the browser go unanswered, as when the services are down. */
+const isBackend = (url: URL) => url.port === String(STANDIN_PORT) && url.pathname.startsWith('/v2/');
+const cut = (route: Route) => route.abort('connectionrefused');
+const servicesDown = (context: BrowserContext) => context.route(isBackend, cut);
+const servicesBack = (context: BrowserContext) => context.unroute(isBackend, cut);
+
+test('the challenges tab shows its lists again after the services come back', async () => {
+  const { api } = harness;
+  const { context, page, shot } = await harness.profile('pages recover');
+  await page.goto('/');
+  await signInWithGoogle(page, 'ana@velmora.test');
+  await waitForMainArea(page);
+  await waitForWalletBackup(api);
+  await dismissWalletIntroduction(page);
+
+  await servicesDown(context);
+  await shownText(page, 'Challenges').click();
+  // The lists' own retries run out first.
+  await shownText(page, FAILED).waitFor({ timeout: 30000 });
+  await shot('challenges during the outage');
+
+  await servicesBack(context);
+  // To the profile tab and back to the challenges: the failed lists are asked for once more.
+  await shownText(page, 'Profile').click();
+  await shownText(page, 'Challenges').click();
+  await shownText(page, 'Community challenges').waitFor({ timeout: 20000 });
+  assert.equal(await shownText(page, FAILED).isVisible(), false);
+  await shot('challenges after the outage');
+});
