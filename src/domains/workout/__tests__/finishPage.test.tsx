@@ -156,6 +156,8 @@ describe('uploading', () => {
     renderWorkout('/workout/finish?id=41', queryClient);
     await screen.findByText('Tracker data not loading');
     await waitFor(() => expect(toasts.lines).toEqual(['Results already received']));
+    expect(screen.getByText('Results already received')).toBeOnTheScreen();
+    expect(screen.queryByText(/We will keep trying/)).toBeNull();
     await tick(3 * 60_000);
     expect(backend.sent('PATCH', 'challenges')).toHaveLength(1);
     expect(tracker.getHealthData).toHaveBeenCalledTimes(1);

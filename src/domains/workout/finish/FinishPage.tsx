@@ -146,8 +146,8 @@ export function FinishPage() {
   const uploaded = upload.isSuccess ? upload.data : null;
   // Reading again serves a page without a result, unless the backend refused the figures: the
   // same figures would only be refused again, so that waits for "Retry sync".
-  const waitsForData =
-    !retried && !uploaded && !upload.isPending && !(upload.isError && isRefusal(upload.error));
+  const refusal = upload.isError && isRefusal(upload.error);
+  const waitsForData = !retried && !uploaded && !upload.isPending && !refusal;
 
   const load = useQuery({
     queryKey: keys.finish(id),
@@ -245,8 +245,10 @@ export function FinishPage() {
     ? texts(result, reached)
     : {
         title: 'Tracker data not loading',
-        subtitle:
-          "For some reason we didn't manage to receive your tracker data. We will keep trying and notify you when the data is ready.",
+        // Refused figures are not tried again on their own: the page says why instead.
+        subtitle: refusal
+          ? serverMessage(upload.error)
+          : "For some reason we didn't manage to receive your tracker data. We will keep trying and notify you when the data is ready.",
       };
 
   return (
