@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -58,6 +58,71 @@ describe('Back', () => {
     pressBack();
     expect(order).toEqual(['press at true']);
     expect(screen).toHavePathname('/wallet');
+  });
+});
+
+describe('Back with a back route in nested stacks', () => {
+  type StackState = { routes: { name: string; state?: unknown }[] } | undefined;
+  const routeNames = (state: StackState) => state?.routes.map((route) => route.name);
+  /** The app's own stack, under the router's root route. */
+  const mainStack = (view: ReturnType<typeof renderRouter>) =>
+    view.getRouterState()?.routes[0]?.state as StackState;
+  const walletStack = (view: ReturnType<typeof renderRouter>) =>
+    mainStack(view)?.routes.find((route) => route.name === 'wallet')?.state as StackState;
+
+  function renderMainArea() {
+    return renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(tabs)/index': () => <Text>Profile home</Text>,
+        '(tabs)/challenges': () => <Text>Challenges</Text>,
+        'wallet/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+        'wallet/index': () => (
+          <>
+            <Text>Wallet home</Text>
+            <Back backRoute="/" />
+          </>
+        ),
+        'wallet/transactions': () => (
+          <>
+            <Text>History</Text>
+            <Back backRoute="/wallet" />
+          </>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+  }
+
+  it('returns to the screen already in the stack instead of stacking a copy', () => {
+    const view = renderMainArea();
+    for (let trip = 0; trip < 3; trip += 1) {
+      act(() => router.push('/wallet'));
+      expect(screen.getByText('Wallet home')).toBeOnTheScreen();
+      pressBack();
+      expect(screen).toHavePathname('/');
+    }
+    expect(routeNames(mainStack(view))).toEqual(['(tabs)']);
+  });
+
+  it('returns from the history to the wallet home under it', () => {
+    const view = renderMainArea();
+    act(() => router.push('/wallet'));
+    act(() => router.push('/wallet/transactions'));
+    pressBack();
+    expect(screen).toHavePathname('/wallet');
+    expect(routeNames(mainStack(view))).toEqual(['(tabs)', 'wallet']);
+    expect(routeNames(walletStack(view))).toEqual(['index']);
+  });
+
+  it('opens the back route in place of the screen when it is not in the stack', () => {
+    const view = renderMainArea();
+    act(() => router.push('/wallet/transactions'));
+    pressBack();
+    expect(screen).toHavePathname('/wallet');
+    expect(routeNames(walletStack(view))).toEqual(['index']);
+    expect(routeNames(mainStack(view))).toEqual(['(tabs)', 'wallet']);
   });
 });
 

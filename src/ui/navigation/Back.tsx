@@ -6,7 +6,10 @@ import { useColorScheme } from '../theme';
 
 export type BackProps = {
   iconColor?: string;
-  /** Navigate here instead of going back. */
+  /**
+   * Return here instead of going back one screen: to the copy already in the stack (dropping
+   * what lies over it), or in place of this screen when there is none.
+   */
   backRoute?: Href | string;
   /** Runs before the navigation. */
   onPress?: () => void;
@@ -21,7 +24,7 @@ export function Back({ iconColor, backRoute, onPress }: BackProps) {
   const handlePress = () => {
     if (!router.canGoBack()) return;
     onPress?.();
-    if (backRoute !== undefined) router.navigate(backRoute as Href);
+    if (backRoute !== undefined) router.dismissTo(backRoute as Href);
     else router.back();
   };
 

@@ -158,7 +158,7 @@ describe('failures', () => {
     await screen.findByText(/could not be loaded/);
     expect(screen.getByLabelText('Back')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockedRouter().router.navigate).toHaveBeenCalledWith('/wallet/transactions');
+    expect(mockedRouter().router.dismissTo).toHaveBeenCalledWith('/wallet/transactions');
   });
 
   it.each([[null], [''], ['not-a-hash'], [`${HASH}/../x`]])(
