@@ -1,7 +1,7 @@
-import { SheetHostStack } from '@/core/navigation';
+import { OnboardingLayout } from '@/core/navigation';
 
 export function Layout() {
-  return <SheetHostStack />;
+  return <OnboardingLayout />;
 }
 
 export default Layout;

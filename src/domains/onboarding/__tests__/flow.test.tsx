@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Redirect, Slot } from 'expo-router';
+import { Redirect, router, Slot } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
@@ -281,4 +281,33 @@ it('from a step opened by a link or a reload, with the main area beneath, the la
   await next('Next');
   await screen.findByText('Home tab');
   expect(mainAreas).toBe(1);
+});
+
+describe('a finished onboarding', () => {
+  it('is not entered again: its steps lead to the main area and send nothing', async () => {
+    renderRouterAt('/(onboarding)/lifestyle');
+    await screen.findByText("What's your lifestyle?");
+    press('active');
+    await next('Next');
+    await screen.findByText('Any medical conditions?');
+    await next('Next');
+    await screen.findByText('Home tab');
+    const sent = bodies(CONFIGURE).length;
+
+    // The browser's back (or a link) to a step of the finished onboarding.
+    act(() => router.navigate('/(onboarding)/lifestyle'));
+    await screen.findByText('Home tab');
+    expect(screen.queryByText("What's your lifestyle?")).toBeNull();
+    expect(bodies(CONFIGURE)).toHaveLength(sent);
+    expect(mainAreas).toBe(1);
+  });
+
+  it.each(['/(onboarding)', '/(onboarding)/conditions'])('opened at %s, shows the main area', async (url) => {
+    store.dispatch(mutateUser.update({ hasDoneOnboarding: true }));
+    renderRouterAt(url);
+    await screen.findByText('Home tab');
+    expect(screen.queryByText('Any medical conditions?')).toBeNull();
+    expect(screen.queryByText('Who are you?')).toBeNull();
+    expect(mainAreas).toBe(1);
+  });
 });
