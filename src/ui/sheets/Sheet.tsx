@@ -57,6 +57,10 @@ function renderContent<T>(children: Content<T> | undefined, style: StyleProp<Vie
 }
 
 type KitInternals = { status?: { current: unknown } };
+
+// The kit's statuses (its MODAL_STATUS) of a sheet that is not shown.
+const KIT_INITIAL = 0;
+const KIT_DISMISSED = 7;
 type SheetCallbacks = Pick<BottomSheetModalProps, 'onAnimate' | 'onChange'>;
 
 /**
@@ -70,6 +74,9 @@ type SheetCallbacks = Pick<BottomSheetModalProps, 'onAnimate' | 'onChange'>;
  * is only put aside, and then unmounts it with everything the user entered. The state that
  * stood when the closing began is kept for the kit's close handler, which then tells the two
  * apart as intended: a sheet put aside stays mounted, a dismissed or dragged-down one goes.
+ *
+ * A dismissal of a sheet that is not shown does nothing: the kit would start a closing that
+ * never ends, and from then on draw nothing when the sheet is presented again.
  */
 function useKitSheet<T>(
   ref: Ref<SheetRef<T>> | undefined,
@@ -81,7 +88,11 @@ function useKitSheet<T>(
     ref,
     (): SheetRef<T> => ({
       present: (data) => kit.current?.present(data),
-      dismiss: (configs) => kit.current?.dismiss(configs),
+      dismiss: (configs) => {
+        const current = (kit.current as KitInternals | null)?.status?.current;
+        if (current === KIT_INITIAL || current === KIT_DISMISSED) return;
+        kit.current?.dismiss(configs);
+      },
       snapToIndex: (index, configs) => kit.current?.snapToIndex(index, configs),
       snapToPosition: (position, configs) => kit.current?.snapToPosition(position, configs),
       expand: (configs) => kit.current?.expand(configs),

@@ -116,6 +116,26 @@ describe('connect sheet, not connected', () => {
     expect(screen.queryByText('Connect your tracker')).toBeNull();
   });
 
+  it('opens again from the watch button after a switch made in it', async () => {
+    backend.on('GET', 'tracker', { status: 200, body: [record('r-g1', 'garmin')] });
+    backend.on('POST', 'tracker/switch', { status: 200, body: { type: 'garmin', trackerId: 'gt-5' } });
+    backend.on('POST', 'garmin/restore', { status: 200 });
+    renderWithDevice(
+      <>
+        <TrackersIconButton />
+        <ContextReader />
+      </>,
+    );
+    await openSheet();
+    await waitFor(() => expect(backend.sent('GET', 'tracker')).toHaveLength(1));
+    await chooseAndContinue('Garmin');
+    await waitFor(() => expect(screen.getByTestId('device-state')).toHaveTextContent('garmin connected'));
+    await waitFor(() => expect(screen.queryByText('Connect your tracker')).toBeNull());
+
+    await openSheet();
+    expect(await screen.findByText('Your tracker is connected')).toBeOnTheScreen();
+  });
+
   it.each([
     ['before the list has arrived', () => new Promise<never>(() => undefined)],
     ['after its fetch failed', async () => ({ status: 500 })],
