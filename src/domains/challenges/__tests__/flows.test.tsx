@@ -176,12 +176,14 @@ describe('joining', () => {
     expect(toasts.lines).toEqual([line]);
   });
 
-  it('shows the joined sheet without signing when there is nothing to sign', async () => {
+  it('fails with its own sentence when the backend prepares nothing, and signs nothing', async () => {
     backend.on('POST', `${DETAILS}/tickets`, { status: 204 });
     fireEvent.press(await openJoinSheet());
     await wait(100);
     expect(signer.signTransaction).not.toHaveBeenCalled();
-    expect(screen.getByText('You are now taking part in this challenge.')).toBeOnTheScreen();
+    expect(toasts.lines).toEqual(['Failed to join challenge']);
+    expect(screen.queryByText('You are now taking part in this challenge.')).toBeNull();
+    expect(screen.getByText('I understand, confirm')).toBeOnTheScreen();
   });
 
   it('after a hash, a watcher failure closes the sheet and keeps joining off until the gateway tells the outcome', async () => {

@@ -69,7 +69,12 @@ export type PreparedTransactionUse = {
   acceptsStatusAnswer?: boolean;
 };
 
-const challengeUse = (key: string, method: 'post' | 'put', path: string): PreparedTransactionUse => ({
+const challengeUse = (
+  key: string,
+  method: 'post' | 'put',
+  path: string,
+  emptyPrepareMessage?: string,
+): PreparedTransactionUse => ({
   mutationKey: [key],
   prepare: { method, path },
   submit: { method: 'patch', path: `${path}/signatures` },
@@ -77,6 +82,7 @@ const challengeUse = (key: string, method: 'post' | 'put', path: string): Prepar
   useOutlineVersionAndGasPrice: true,
   awaitCompletion: true,
   noWalletMessage: 'No wallet found',
+  emptyPrepareMessage,
 });
 
 const challengePath = (id: string | number, action: string) =>
@@ -84,11 +90,13 @@ const challengePath = (id: string | number, action: string) =>
 
 /** The five actions that run the prepare-sign-submit flow. */
 export const preparedTransactionUses = {
-  joinChallenge: (id: string | number) => challengeUse('joinChallenge', 'post', challengePath(id, 'tickets')),
+  // A join or a reward claim without an outline has paid or claimed nothing: a failure.
+  joinChallenge: (id: string | number) =>
+    challengeUse('joinChallenge', 'post', challengePath(id, 'tickets'), 'Failed to join challenge'),
   leaveChallenge: (id: string | number) =>
     challengeUse('leaveChallenge', 'put', challengePath(id, 'quit-transactions')),
   claimChallengeRewards: (id: string | number) =>
-    challengeUse('claimChallengeRewards', 'post', challengePath(id, 'rewards')),
+    challengeUse('claimChallengeRewards', 'post', challengePath(id, 'rewards'), 'Unexpected error'),
   claimRewards: (): PreparedTransactionUse => ({
     mutationKey: ['claim-rewards'],
     prepare: { method: 'post', path: 'claim' },

@@ -196,18 +196,11 @@ describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
 
 describe('empty and status answers of the prepare request', () => {
   it.each([
-    ['join', preparedTransactionUses.joinChallenge(3), 'POST', 'multiplayer-challenges/global/3/tickets'],
     [
       'leave',
       preparedTransactionUses.leaveChallenge(3),
       'PUT',
       'multiplayer-challenges/global/3/quit-transactions',
-    ],
-    [
-      'challenge reward',
-      preparedTransactionUses.claimChallengeRewards(3),
-      'POST',
-      'multiplayer-challenges/global/3/rewards',
     ],
     ['upgrade', preparedTransactionUses.upgradeLevel(), 'POST', 'upgrades'],
   ])('%s ends with no result on an empty answer', async (_case, use, method, path) => {
@@ -216,6 +209,29 @@ describe('empty and status answers of the prepare request', () => {
     expect(wallet.signTransaction).not.toHaveBeenCalled();
     expect(backend.requests).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'join',
+      preparedTransactionUses.joinChallenge(3),
+      'multiplayer-challenges/global/3/tickets',
+      'Failed to join challenge',
+    ],
+    [
+      'challenge reward',
+      preparedTransactionUses.claimChallengeRewards(3),
+      'multiplayer-challenges/global/3/rewards',
+      'Unexpected error',
+    ],
+  ])(
+    'a %s with an empty answer fails with its sentence and signs nothing',
+    async (_case, use, path, message) => {
+      backend.on('POST', path, { status: 204 });
+      await expect(runPreparedTransaction(wallet, use)).rejects.toThrow(message);
+      expect(wallet.signTransaction).not.toHaveBeenCalled();
+      expect(backend.requests).toHaveLength(1);
+    },
+  );
 
   it('an XP claim with an empty answer fails with "Could not claim rewards"', async () => {
     backend.on('POST', 'claim', { status: 200 });
