@@ -22,9 +22,13 @@ export function answerMessageOr(error: unknown, fallback: string): string | unde
   return hasAnswerBody(error) ? bodyMessage(error) : fallback;
 }
 
-/** As the reward claim shows it: the answer's message, else the failure's own, else "Unexpected error". */
+/**
+ * As the reward claim shows it: the answer's message, else the failure's own, else "Unexpected
+ * error". A request that got no answer has no message of ours (the HTTP library's own text,
+ * such as "Network Error", is not shown).
+ */
 export function claimFailureMessage(error: unknown): string {
-  if (isAxiosError(error) && error.response) return bodyMessage(error) ?? 'Unexpected error';
+  if (isAxiosError(error)) return (error.response && bodyMessage(error)) || 'Unexpected error';
   const own = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return own ? own : 'Unexpected error';
 }

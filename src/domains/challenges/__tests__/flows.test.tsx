@@ -297,6 +297,33 @@ describe('claiming the reward', () => {
     expect(toasts.lines).toEqual([line]);
   });
 
+  it.each<[string, () => void, string]>([
+    [
+      'a prepare answer without an outline',
+      () => backend.on('POST', REWARDS, { status: 204 }),
+      'Unexpected error',
+    ],
+    [
+      'a prepare request without an answer',
+      () => backend.on('POST', REWARDS, 'network-error'),
+      'Unexpected error',
+    ],
+    [
+      'a refusal with a message',
+      () => backend.on('POST', REWARDS, { status: 409, body: { message: 'Reward already claimed' } }),
+      'Reward already claimed',
+    ],
+  ])('toasts for %s, signs nothing and offers the claim again', async (_, arrange, line) => {
+    arrange();
+    renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    fireEvent.press(await screen.findByText('Claim your reward'));
+    await wait(100);
+    expect(toasts.lines).toEqual([line]);
+    expect(signer.signTransaction).not.toHaveBeenCalled();
+    expect(screen.getByText('Claim your reward')).toBeOnTheScreen();
+  });
+
   it('toasts "Invalid transaction" for a signature answer without a hash', async () => {
     backend.on('PATCH', `${REWARDS}/signatures`, { status: 200, body: {} });
     renderChallengeRoutes('/challenge/7');
