@@ -259,6 +259,16 @@ describe('leaving', () => {
     expect(screen.getByText('Drop out of the challenge')).toBeOnTheScreen();
   });
 
+  it('starts one flow for two presses in one frame', async () => {
+    backend.on('GET', gatewayPath, { status: 200, body: gatewayRecord('success') });
+    const confirm = await openLeaveSheet();
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await wait(3000);
+    expect(backend.sent('PUT', QUIT)).toHaveLength(1);
+    expect(signer.signTransaction).toHaveBeenCalledTimes(1);
+  });
+
   it('"No, I changed my mind" closes the leave sheet only', async () => {
     await openLeaveSheet();
     fireEvent.press(screen.getByText('No, I changed my mind'));
@@ -322,6 +332,19 @@ describe('claiming the reward', () => {
     expect(toasts.lines).toEqual([line]);
     expect(signer.signTransaction).not.toHaveBeenCalled();
     expect(screen.getByText('Claim your reward')).toBeOnTheScreen();
+  });
+
+  it('starts one flow for two presses in one frame', async () => {
+    backend.on('GET', gatewayPath, { status: 200, body: gatewayRecord('success') });
+    renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    const claim = await screen.findByText('Claim your reward');
+    fireEvent.press(claim);
+    fireEvent.press(claim);
+    await wait(3000);
+    expect(backend.sent('POST', REWARDS)).toHaveLength(1);
+    expect(signer.signTransaction).toHaveBeenCalledTimes(1);
+    expect(toasts.lines).toEqual(['Rewards claimed']);
   });
 
   it('toasts "Invalid transaction" for a signature answer without a hash', async () => {

@@ -34,6 +34,8 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
   const sheet = useRef<SheetRef>(null);
   const leaveSheet = useRef<SheetRef>(null);
   const closeBoth = useRef(false);
+  // Known at once, before the sheet re-renders with its disabled button.
+  const leaving = useRef(false);
   const insets = useInsets();
   const styles = useThemedStyles(factory);
   const queryClient = useQueryClient();
@@ -58,6 +60,9 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
         message: answerMessageOr(error, 'Failed to leave challenge'),
         preset: 'error',
       }),
+    onSettled: () => {
+      leaving.current = false;
+    },
   });
 
   const onDropOut = () => {
@@ -82,7 +87,9 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
       <LeaveChallengeModal
         ref={leaveSheet}
         onDrop={() => {
-          if (!leave.isPending) leave.mutate();
+          if (leaving.current) return;
+          leaving.current = true;
+          leave.mutate();
         }}
         loading={leave.isPending}
         onDismiss={() => {

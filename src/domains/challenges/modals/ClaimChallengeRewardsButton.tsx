@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -15,6 +16,8 @@ export function ClaimChallengeRewardsButton({ challenge }: { challenge: Multipla
   const styles = useThemedStyles(factory);
   const queryClient = useQueryClient();
   const { client, status } = useWallet();
+  // Known at once, before the button re-renders disabled.
+  const claimingNow = useRef(false);
 
   const claim = useMutation({
     mutationKey: ['claimChallengeRewards'],
@@ -24,6 +27,9 @@ export function ClaimChallengeRewardsButton({ challenge }: { challenge: Multipla
       invalidateChallengeDetails(queryClient);
     },
     onError: (error) => showToast({ title: 'Error', message: claimFailureMessage(error), preset: 'error' }),
+    onSettled: () => {
+      claimingNow.current = false;
+    },
   });
 
   if (status !== 'connected') return null;
@@ -33,7 +39,9 @@ export function ClaimChallengeRewardsButton({ challenge }: { challenge: Multipla
     <Animated.View entering={FadeIn} exiting={FadeOut}>
       <BaseButton
         onPress={() => {
-          if (!claiming) claim.mutate();
+          if (claimingNow.current) return;
+          claimingNow.current = true;
+          claim.mutate();
         }}
         disabled={claiming}
         style={claiming && styles.dim}
