@@ -109,6 +109,21 @@ describe('the nutrition plan page', () => {
     expect(within(screen.getByTestId('day-badge')).getByText('GAINED')).toBeTruthy();
   });
 
+  it('records one addition for two taps on "Add" in one frame', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByTestId('add-water'));
+    fireEvent.changeText(await screen.findByTestId('nutrient-amount'), '0,5');
+    const add = screen.getByRole('button', { name: 'Add' });
+    // Both taps land before the sheet has closed or re-rendered.
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await waitFor(() => expect(backend.sent('POST', 'nutrition')).toHaveLength(1));
+    await waitFor(() => expect(row('water').getByText('0.50')).toBeTruthy());
+    expect(backend.sent('POST', 'nutrition')).toHaveLength(1);
+  });
+
   it('opens the sheet at 0 every time: an earlier amount is never sent for another nutrient', async () => {
     await renderPage();
     await addAmount('carbohydrates', '500');

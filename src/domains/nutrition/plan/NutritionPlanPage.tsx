@@ -63,6 +63,8 @@ export function NutritionPlanPage() {
     },
   });
 
+  // Known at once: a second tap before the sheet re-renders records nothing more.
+  const addingNow = useRef(false);
   const add = useMutation({
     mutationKey: keys.addNutrient(),
     mutationFn: ({ type, amount }: { type: NutrientType; amount: number }) => addNutrient(type, amount),
@@ -76,6 +78,9 @@ export function NutritionPlanPage() {
         message: getErrorMessage(error).message ?? 'Something went wrong',
         preset: 'error',
       });
+    },
+    onSettled: () => {
+      addingNow.current = false;
     },
   });
 
@@ -205,7 +210,9 @@ export function NutritionPlanPage() {
           nutrient={adding ?? {}}
           isLoading={add.isPending}
           onAddNutrient={(amount) => {
-            if (adding && !add.isPending) add.mutate({ type: adding.type, amount });
+            if (!adding || addingNow.current) return;
+            addingNow.current = true;
+            add.mutate({ type: adding.type, amount });
           }}
         />
       </View>
