@@ -7,7 +7,7 @@ export const keys = {
   leaderboard: (id: string) => ['challengeLeaderboard', id] as const,
   workoutHistory: (day: string) => ['workout-history', day] as const,
   challengeTypes: (timeGoal: number) => ['challenge-types', timeGoal] as const,
-  pendingJoinOutcome: (hash: string) => ['pendingChallengeJoinOutcome', hash] as const,
+  pendingOutcome: (hash: string) => ['pendingChallengeTransactionOutcome', hash] as const,
 };
 
 /** The prefixes that a join or a leave refreshes. */

@@ -1,5 +1,6 @@
 import { Address, Transaction } from '@multiversx/sdk-core';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { SheetRef } from '@/ui';
@@ -7,7 +8,7 @@ import type { SheetRef } from '@/ui';
 import { fakeBackend, type FakeBackend } from '../../../../test/backend';
 import { renderInApp, signs, testSigner, watchToasts, type TestSigner } from '../../../../test/wallet';
 import { ChallengeSettingsModal } from '../modals/ChallengeSettingsModal';
-import { pendingJoins } from '../hooks/pendingJoins';
+import { pendingTransactions } from '../hooks/pendingTransactions';
 import type { MultiplayerChallenge } from '../types';
 import {
   challengeFixture,
@@ -50,7 +51,7 @@ beforeEach(() => {
     status: 200,
     body: { leaderBoard: [], userPosition: null },
   });
-  pendingJoins.clear();
+  pendingTransactions.clear();
 });
 
 afterEach(() => {
@@ -204,6 +205,27 @@ describe('joining', () => {
     expect(backend.sent('POST', `${DETAILS}/tickets`)).toHaveLength(1);
   });
 
+  it('keeps joining off after an unknown outcome across a reload of the app', async () => {
+    scriptJoin(() => ({ status: 200, body: gatewayRecord('pending') }));
+    fireEvent.press(await openJoinSheet());
+    await wait(10_000);
+    expect(joinButtonDisabled()).toBe(true);
+
+    // A new run of the app: only what the device stored remains.
+    rendered.unmount();
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    pendingTransactions.clear();
+    await AsyncStorage.multiSet(stored.filter((entry): entry is [string, string] => entry[1] !== null));
+    await act(() => pendingTransactions.reload());
+
+    rendered = renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    fireEvent.press(await screen.findByText('Join Challenge'));
+    expect(screen.queryByText('I understand, confirm')).toBeNull();
+    expect(joinButtonDisabled()).toBe(true);
+    expect(backend.sent('POST', `${DETAILS}/tickets`)).toHaveLength(1);
+  });
+
   it('keeps joining off after an unknown outcome until the challenge shows the join finished', async () => {
     scriptJoin(() => ({ status: 200, body: gatewayRecord('pending') }));
     fireEvent.press(await openJoinSheet());
@@ -212,7 +234,7 @@ describe('joining', () => {
     record = challengeFixture({ userMultiplayerChallenge: { finishedJoin: true, leftAt: null } });
     await act(() => rendered.queryClient.invalidateQueries({ queryKey: ['challengeDetails'] }));
     await wait(100);
-    expect(pendingJoins.get('7')).toBeUndefined();
+    expect(pendingTransactions.get('joinChallenge', '7')).toBeUndefined();
     expect(screen.queryByText('Join Challenge')).toBeNull();
   });
 
@@ -267,6 +289,35 @@ describe('leaving', () => {
     await wait(3000);
     expect(backend.sent('PUT', QUIT)).toHaveLength(1);
     expect(signer.signTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a hash, a watcher failure closes the sheets and holds the drop-out until the gateway tells the outcome', async () => {
+    let gateway = 'pending';
+    backend.on('GET', gatewayPath, () => ({ status: 200, body: gatewayRecord(gateway) }));
+    fireEvent.press(await openLeaveSheet());
+    await wait(10_000);
+
+    expect(toasts.lines).toEqual([
+      'Your drop-out was sent. The challenge will update once the transaction is confirmed.',
+    ]);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByText('Drop out of the challenge')).toBeNull();
+    fireEvent.press(screen.getByTestId('challenge-more'));
+    fireEvent.press(screen.getByText('Drop out of the challenge'));
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    expect(screen.queryByText('I understand and confirm')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('leave-challenge-sheet')).getByTestId('button-spinner'));
+    await wait(100);
+    expect(backend.sent('PUT', QUIT)).toHaveLength(1);
+    expect(signer.signTransaction).toHaveBeenCalledTimes(1);
+
+    gateway = 'success';
+    record = challengeFixture({
+      userMultiplayerChallenge: { finishedJoin: true, leftAt: '2026-01-02T00:00:00Z' },
+    });
+    await wait(3500);
+    expect(pendingTransactions.get('leaveChallenge', '7')).toBeUndefined();
+    expect(screen.queryByTestId('challenge-more')).toBeNull();
   });
 
   it('"No, I changed my mind" closes the leave sheet only', async () => {
@@ -345,6 +396,50 @@ describe('claiming the reward', () => {
     expect(backend.sent('POST', REWARDS)).toHaveLength(1);
     expect(signer.signTransaction).toHaveBeenCalledTimes(1);
     expect(toasts.lines).toEqual(['Rewards claimed']);
+  });
+
+  it('after a hash, a watcher failure holds the claim until the gateway tells the outcome', async () => {
+    let gateway = 'pending';
+    backend.on('GET', gatewayPath, () => ({ status: 200, body: gatewayRecord(gateway) }));
+    renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    fireEvent.press(await screen.findByText('Claim your reward'));
+    await wait(10_000);
+
+    expect(toasts.lines).toEqual([
+      'Your claim was sent. The challenge will update once the transaction is confirmed.',
+    ]);
+    expect(screen.getByText('Claiming...')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('claim-challenge-rewards'));
+    await wait(100);
+    expect(backend.sent('POST', REWARDS)).toHaveLength(1);
+
+    gateway = 'success';
+    record = challengeFixture({
+      status: 'ended',
+      userMultiplayerChallenge: {
+        finishedJoin: true,
+        eligibleForReward: true,
+        rewardClaimed: { status: true },
+      },
+    });
+    await wait(3500);
+    expect(toasts.lines.slice(1)).toEqual(['Rewards claimed']);
+    expect(screen.getByText('Reward claimed!')).toBeOnTheScreen();
+    expect(signer.signTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the claim again once the gateway reports the held claim failed', async () => {
+    let gateway = 'pending';
+    backend.on('GET', gatewayPath, () => ({ status: 200, body: gatewayRecord(gateway) }));
+    renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    fireEvent.press(await screen.findByText('Claim your reward'));
+    await wait(10_000);
+    gateway = 'fail';
+    await wait(3500);
+    expect(toasts.lines.slice(1)).toEqual(['Transaction failed']);
+    expect(screen.getByText('Claim your reward')).toBeOnTheScreen();
   });
 
   it('toasts "Invalid transaction" for a signature answer without a hash', async () => {

@@ -17,8 +17,9 @@ import {
 } from '@/ui';
 
 import { answerMessageOr } from '../errors';
-import { runChallengeTransaction } from '../hooks/challengeTransaction';
+import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
 import { invalidateChallengeLists } from '../hooks/invalidate';
+import { pendingTransactions, usePendingTransaction } from '../hooks/pendingTransactions';
 import { DropChallengeIcon } from '../icons';
 import { MultiplayerChallengeStatus } from '../status';
 import type { MultiplayerChallenge } from '../types';
@@ -44,22 +45,51 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
     challengeDetails.status === MultiplayerChallengeStatus.ACTIVE ||
     challengeDetails.status === MultiplayerChallengeStatus.REGISTRATION;
 
+  const challengeId = challengeDetails.id ?? '';
+  const held = usePendingTransaction('leaveChallenge', challengeId);
+  // A drop-out already broadcast, whose outcome is not known yet, is not offered again.
+  const leaveInDoubt = !held.known || Boolean(held.hash);
+
+  const closeBothSheets = () => {
+    // The sheet kit loses a dismissal of a sheet that lies under another: close the upper
+    // one first and this one once it has gone.
+    closeBoth.current = true;
+    leaveSheet.current?.dismiss();
+  };
+
   const leave = useMutation({
     mutationKey: ['leaveChallenge'],
-    mutationFn: () => runChallengeTransaction(client, 'leaveChallenge', challengeDetails.id ?? ''),
+    mutationFn: () =>
+      runChallengeTransaction(client, 'leaveChallenge', challengeId, undefined, (hash) =>
+        // Known at once, so that a failure after this point cannot offer a second drop-out.
+        pendingTransactions.remember('leaveChallenge', challengeId, hash),
+      ),
     onSuccess: () => {
+      pendingTransactions.forget('leaveChallenge', challengeId);
       invalidateChallengeLists(queryClient);
-      // The sheet kit loses a dismissal of a sheet that lies under another: close the upper
-      // one first and this one once it has gone.
-      closeBoth.current = true;
-      leaveSheet.current?.dismiss();
+      closeBothSheets();
     },
-    onError: (error) =>
+    onError: (error) => {
+      if (error instanceof OutcomeUnknownError) {
+        pendingTransactions.handOver('leaveChallenge', challengeId);
+        // The drop-out was broadcast: it may still complete, so it stays remembered and is not
+        // offered again until the gateway or the challenge tells how it ended.
+        invalidateChallengeLists(queryClient);
+        closeBothSheets();
+        showToast({
+          title: 'Drop-out submitted',
+          message: 'Your drop-out was sent. The challenge will update once the transaction is confirmed.',
+          preset: 'none',
+        });
+        return;
+      }
+      pendingTransactions.forget('leaveChallenge', challengeId);
       showToast({
         title: 'Error',
         message: answerMessageOr(error, 'Failed to leave challenge'),
         preset: 'error',
-      }),
+      });
+    },
     onSettled: () => {
       leaving.current = false;
     },
@@ -87,11 +117,11 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
       <LeaveChallengeModal
         ref={leaveSheet}
         onDrop={() => {
-          if (leaving.current) return;
+          if (leaving.current || leaveInDoubt) return;
           leaving.current = true;
           leave.mutate();
         }}
-        loading={leave.isPending}
+        loading={leave.isPending || leaveInDoubt}
         onDismiss={() => {
           if (!closeBoth.current) return;
           closeBoth.current = false;

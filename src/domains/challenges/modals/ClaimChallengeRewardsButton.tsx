@@ -7,8 +7,9 @@ import { useWallet, VlmtTokenPlus } from '@/domains/wallet';
 import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
 import { claimFailureMessage } from '../errors';
-import { runChallengeTransaction } from '../hooks/challengeTransaction';
+import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
 import { invalidateChallengeDetails } from '../hooks/invalidate';
+import { pendingTransactions, usePendingTransaction } from '../hooks/pendingTransactions';
 import type { MultiplayerChallenge } from '../types';
 
 /** Claims the reward of a won challenge into the wallet. */
@@ -19,27 +20,51 @@ export function ClaimChallengeRewardsButton({ challenge }: { challenge: Multipla
   // Known at once, before the button re-renders disabled.
   const claimingNow = useRef(false);
 
+  const held = usePendingTransaction('claimChallengeRewards', challenge.id);
+  // A claim already broadcast, whose outcome is not known yet, is not offered again.
+  const claimInDoubt = !held.known || Boolean(held.hash);
+
   const claim = useMutation({
     mutationKey: ['claimChallengeRewards'],
-    mutationFn: () => runChallengeTransaction(client, 'claimChallengeRewards', challenge.id),
+    mutationFn: () =>
+      runChallengeTransaction(client, 'claimChallengeRewards', challenge.id, undefined, (hash) =>
+        // Known at once, so that a failure after this point cannot offer a second claim.
+        pendingTransactions.remember('claimChallengeRewards', challenge.id, hash),
+      ),
     onSuccess: () => {
+      pendingTransactions.forget('claimChallengeRewards', challenge.id);
       showToast({ title: 'Success', message: 'Rewards claimed' });
       invalidateChallengeDetails(queryClient);
     },
-    onError: (error) => showToast({ title: 'Error', message: claimFailureMessage(error), preset: 'error' }),
+    onError: (error) => {
+      if (error instanceof OutcomeUnknownError) {
+        pendingTransactions.handOver('claimChallengeRewards', challenge.id);
+        // The claim was broadcast: it may still complete, so it stays remembered and is not
+        // offered again until the gateway or the challenge tells how it ended.
+        invalidateChallengeDetails(queryClient);
+        showToast({
+          title: 'Claim submitted',
+          message: 'Your claim was sent. The challenge will update once the transaction is confirmed.',
+          preset: 'none',
+        });
+        return;
+      }
+      pendingTransactions.forget('claimChallengeRewards', challenge.id);
+      showToast({ title: 'Error', message: claimFailureMessage(error), preset: 'error' });
+    },
     onSettled: () => {
       claimingNow.current = false;
     },
   });
 
   if (status !== 'connected') return null;
-  const claiming = claim.isPending;
+  const claiming = claim.isPending || claimInDoubt;
 
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut}>
       <BaseButton
         onPress={() => {
-          if (claimingNow.current) return;
+          if (claimingNow.current || claimInDoubt) return;
           claimingNow.current = true;
           claim.mutate();
         }}

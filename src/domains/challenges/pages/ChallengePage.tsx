@@ -23,8 +23,8 @@ import { registrationEnd } from '../dates';
 import { answerMessageOr } from '../errors';
 import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
 import { invalidateChallengeLists } from '../hooks/invalidate';
-import { pendingJoins } from '../hooks/pendingJoins';
-import { usePendingJoinWatch } from '../hooks/usePendingJoinWatch';
+import { pendingTransactions } from '../hooks/pendingTransactions';
+import { usePendingTransactionWatch } from '../hooks/usePendingTransactionWatch';
 import { keys } from '../keys';
 import { ChallengeSettingsModal } from '../modals/ChallengeSettingsModal';
 import { ClaimChallengeRewardsButton } from '../modals/ClaimChallengeRewardsButton';
@@ -107,8 +107,12 @@ export function ChallengePage() {
   }, [details.error, details.errorUpdatedAt]);
 
   const challenge = details.data;
-  const finishedJoin = challenge?.userMultiplayerChallenge?.finishedJoin === true;
-  const joinInDoubt = usePendingJoinWatch(id ?? '', finishedJoin);
+  const entryOfUser = challenge?.userMultiplayerChallenge;
+  const finishedJoin = entryOfUser?.finishedJoin === true;
+  // Transactions broadcast earlier (in this run or before a reload) whose outcome is unknown.
+  const joinInDoubt = usePendingTransactionWatch('joinChallenge', id ?? '', finishedJoin);
+  usePendingTransactionWatch('leaveChallenge', id ?? '', Boolean(entryOfUser?.leftAt));
+  usePendingTransactionWatch('claimChallengeRewards', id ?? '', Boolean(entryOfUser?.rewardClaimed?.status));
 
   const join = useMutation({
     mutationKey: ['joinChallenge'],
@@ -121,11 +125,11 @@ export function ChallengePage() {
         { vlmt: challenge?.ticket ?? 0 },
         (hash) =>
           // Known at once, so that a failure after this point cannot offer a second ticket.
-          pendingJoins.remember(challengeId, hash),
+          pendingTransactions.remember('joinChallenge', challengeId, hash),
       );
     },
     onSuccess: () => {
-      pendingJoins.forget(id ?? '');
+      pendingTransactions.forget('joinChallenge', id ?? '');
       invalidateChallengeLists(queryClient);
       Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
       joinedSheet.current?.present();
@@ -137,6 +141,7 @@ export function ChallengePage() {
     },
     onError: (error) => {
       if (error instanceof OutcomeUnknownError) {
+        pendingTransactions.handOver('joinChallenge', id ?? '');
         // The ticket was broadcast: it may still complete, so it stays remembered and no
         // second join is offered until the gateway or the challenge tells how it ended.
         invalidateChallengeLists(queryClient);
@@ -148,7 +153,7 @@ export function ChallengePage() {
         });
         return;
       }
-      pendingJoins.forget(id ?? '');
+      pendingTransactions.forget('joinChallenge', id ?? '');
       showToast({
         title: 'Error',
         message: answerMessageOr(error, 'Failed to join challenge'),
@@ -161,7 +166,7 @@ export function ChallengePage() {
   });
 
   const startJoin = () => {
-    if (joining.current) return;
+    if (joining.current || joinInDoubt) return;
     joining.current = true;
     join.mutate();
   };
