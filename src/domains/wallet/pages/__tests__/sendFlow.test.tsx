@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
@@ -293,6 +294,70 @@ describe('the confirmation', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     await waitFor(() => expect(sends()).toHaveLength(2));
     expect(deviceAuthStandin.prompts).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal with a message',
+      () => answerSends({ status: 400, body: { message: 'Insufficient balance' } }),
+      'Insufficient balance',
+    ],
+    ['a request without an answer', () => answerSends('network-error'), 'Something went wrong'],
+    ['an answer without a hash', () => answerSends({ status: 200 }), 'Unexpected error'],
+    [
+      'a failure to sign',
+      () => {
+        answerSends();
+        signer.signTransaction.mockRejectedValueOnce(new Error('The wallet is locked'));
+      },
+      'The wallet is locked',
+    ],
+  ])('tells the user of %s with the "Error" toast', async (_, arrange, line) => {
+    arrange();
+    const toasts = watchToasts();
+    try {
+      open(<ConfirmPage />, transfer);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await waitFor(() => expect(toasts.lines).toEqual([line]));
+      expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+      expect(router().replace).not.toHaveBeenCalled();
+    } finally {
+      toasts.restore();
+    }
+  });
+
+  it('says nothing after a cancelled prompt', async () => {
+    answerSends();
+    deviceAuthStandin.script({ enrolled: true, succeed: false });
+    const toasts = watchToasts();
+    try {
+      open(<ConfirmPage />, transfer);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+      expect(toasts.lines).toEqual([]);
+    } finally {
+      toasts.restore();
+    }
+  });
+
+  it('has the legends refetched after a legend was sent', async () => {
+    backend.on('POST', 'wallet/nfts/send', { status: 200, body: { txHash: HASH } });
+    const legends = jest.fn(async () => ({ items: [] }));
+    function Legends() {
+      useQuery({ queryKey: ['wallet-nfts', signer.address, 'level'], queryFn: legends });
+      return null;
+    }
+    open(
+      <>
+        <ConfirmPage />
+        <Legends />
+      </>,
+      { ...transfer, type: 'ESDTNFTTransfer', data: 'VLMTLEGEND-9d3f2b-0a' },
+    );
+    await waitFor(() => expect(legends).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await waitFor(() => expect(router().replace).toHaveBeenCalledWith(`/wallet/${HASH}`));
+    await waitFor(() => expect(legends).toHaveBeenCalledTimes(2));
   });
 
   it('"Cancel" clears the transfer and goes back to the search', async () => {

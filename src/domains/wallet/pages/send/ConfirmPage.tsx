@@ -1,12 +1,15 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { authenticateDevice, isDeviceAuthEnrolled } from '@/platform/deviceAuth';
+import { getErrorMessage } from '@/core/http';
 import {
   BaseButton,
   RegularButton,
+  showToast,
   TextButton,
   Typography,
   useThemedStyles,
@@ -17,13 +20,20 @@ import {
 import { useAccount } from '../../providers';
 import { VlmtPiramid, VlmtTokenMinus } from '../../widgets';
 import { FaceScanGlyph, QuestionGlyph } from '../shared/glyphs';
-import { NftCard, NftCardBack } from '../shared/legendCards';
+import { legendsKeyPrefix, NftCard, NftCardBack } from '../shared/legendCards';
+import { parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { FeeSheet } from './FeeSheet';
 import { RecipientView } from './RecipientView';
 import { usePendingTransfer } from './usePendingTransfer';
 
 const PROMPT = 'Authenticate to confirm transaction';
+
+/** The backend's message for a refused send, else the failure's own. */
+function sendFailureMessage(error: unknown): string {
+  if (isAxiosError(error)) return getErrorMessage(error).message ?? 'Something went wrong';
+  return error instanceof Error && error.message ? error.message : 'Something went wrong';
+}
 
 /** The last step of a send: what goes where, the fee, and "Send" behind device authentication. */
 export function ConfirmPage() {
@@ -32,7 +42,16 @@ export function ConfirmPage() {
   const { params, settle } = usePendingTransfer();
   const fees = useRef<SheetRef>(null);
 
-  const mutation = useMutation({ mutationKey: ['finishTransaction'], mutationFn: finishTransaction });
+  const queryClient = useQueryClient();
+  const mutation = useMutation({
+    mutationKey: ['finishTransaction'],
+    mutationFn: finishTransaction,
+    onSuccess: () => {
+      // A legend sent away leaves the legends list and its selector.
+      if (params?.type === 'ESDTNFTTransfer')
+        void queryClient.invalidateQueries({ queryKey: legendsKeyPrefix });
+    },
+  });
 
   // One send at a time, from the press through the authentication to the answer.
   const busy = useRef(false);
@@ -53,14 +72,16 @@ export function ConfirmPage() {
       if (await isDeviceAuthEnrolled()) {
         if (!(await authenticateDevice(PROMPT))) return;
       }
-      const { txHash } = await mutation.mutateAsync();
+      const txHash = parseHash((await mutation.mutateAsync())?.txHash);
+      if (!txHash) throw new Error('Unexpected error');
       // The transaction page takes this page's place before the transfer is cleared, so going
       // back never finds a confirmation that could send the same transfer again.
       settle();
       router.replace(`/wallet/${txHash}`);
       setTransactionParams(null);
-    } catch {
-      // The page stays as it was, ready for another attempt.
+    } catch (error) {
+      // The page stays as it was, ready for another attempt; the user learns that nothing was sent.
+      showToast({ title: 'Error', message: sendFailureMessage(error), preset: 'error' });
     } finally {
       busy.current = false;
       if (mounted.current) setSending(false);

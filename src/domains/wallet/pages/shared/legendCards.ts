@@ -1,2 +1,3 @@
-// The legend widgets that the wallet pages draw, from the legend NFT domain.
-export { NftCard, NftCardBack, UpgradeButton } from '@/domains/nft';
+// The legend widgets that the wallet pages draw, and the legends list they refresh, from the
+// legend NFT domain.
+export { legendsKeyPrefix, NftCard, NftCardBack, UpgradeButton } from '@/domains/nft';
