@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { AppState, Share } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
 import { testQueryClient, testSigner, watchToasts, type TestSigner } from '../../../../../test/wallet';
@@ -148,6 +148,54 @@ describe('a pending transaction', () => {
     await screen.findByTestId('transaction-final');
     expect(screen.getByText('Success')).toBeTruthy();
     expect(watch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a pending transaction while the gateway is down', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const lookups = () => backend.requests.filter((r) => r.url === url).length;
+
+  it('keeps looking it up, further and further apart, and shows the result once the gateway is back', async () => {
+    watch.mockRejectedValue(new Error('timed out'));
+    backend.on('GET', url, 'network-error');
+    backend.once('GET', url, { status: 200, body: transfer({ status: 'pending' }) });
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(title()).toBe('PROCESSING');
+    const afterWatch = lookups();
+    expect(afterWatch).toBe(2);
+
+    // Looked up again and again, each time a little later, while the page is open.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    const inAMinute = lookups() - afterWatch;
+    expect(inAMinute).toBeGreaterThanOrEqual(3);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(lookups() - afterWatch - inAMinute).toBeLessThan(inAMinute);
+    expect(title()).toBe('PROCESSING');
+
+    backend.on('GET', url, { status: 200, body: transfer({}) });
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByTestId('transaction-final')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
+    const settled = lookups();
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(lookups()).toBe(settled);
+  });
+
+  it('looks it up again when the app returns to the foreground', async () => {
+    watch.mockRejectedValue(new Error('timed out'));
+    backend.on('GET', url, 'network-error');
+    backend.once('GET', url, { status: 200, body: transfer({ status: 'pending' }) });
+    const appState = jest.mocked(AppState.addEventListener);
+    appState.mockClear();
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    backend.on('GET', url, { status: 200, body: transfer({}) });
+    await act(async () => appState.mock.calls.forEach(([, listener]) => listener('active')));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('Success')).toBeTruthy();
   });
 });
 

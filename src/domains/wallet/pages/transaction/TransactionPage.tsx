@@ -36,7 +36,8 @@ export function TransactionPage() {
   if (!hash) return <View style={styles.root} />;
 
   const record = query.data;
-  if (record === undefined && query.isFetching) {
+  // Only the first look-up shows the loading view; later ones keep what the page shows.
+  if (record === undefined && query.isLoading) {
     return (
       <View style={styles.root}>
         <WalletHeader title="Loading..." />

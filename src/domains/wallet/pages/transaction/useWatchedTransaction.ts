@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { awaitTransactionCompleted, getTransaction, type ChainTransaction } from '../../chain';
 import { holdsExperience, transactionKeys } from './keys';
@@ -11,17 +12,38 @@ import { holdsExperience, transactionKeys } from './keys';
 export const MAX_FAILED_WATCHES = 3;
 
 /**
+ * The pauses between look-ups of a transaction that is still pending or could not be looked
+ * up (the gateway may be down): longer and longer, never more than the last.
+ */
+export const LOOKUP_BACKOFF_MS = [3000, 6000, 12000, 24000, 30000];
+
+const unsettled = (query: Query<ChainTransaction | null, Error, ChainTransaction | null, any>) => {
+  const record = query.state.data;
+  return record === undefined ? query.state.status === 'error' : record?.status === 'pending';
+};
+
+/**
  * The transaction of `hash`; while the gateway reports it pending, a watch runs in the
  * background that, once it completes, refreshes the experience figures and the transaction.
  * A watch that fails looks the transaction up again, which watches anew while it is still
- * pending, up to `MAX_FAILED_WATCHES` failures.
+ * pending, up to `MAX_FAILED_WATCHES` failures. While no watch runs and the transaction is
+ * pending or could not be looked up, it is looked up again with a growing pause, and at once
+ * when the app returns to the foreground, so that the page learns the outcome once the
+ * gateway answers again.
  */
 export function useWatchedTransaction(hash: string | null) {
   const queryClient = useQueryClient();
   const failures = useRef(0);
+  const watching = useRef(false);
+  const sawPending = useRef(false);
+  const lookupsUnsettled = useRef(0);
   const [gaveUp, setGaveUp] = useState(false);
 
   const refetch = () => queryClient.refetchQueries({ queryKey: transactionKeys.transaction(hash) });
+  const refreshExperience = () => {
+    sawPending.current = false;
+    queryClient.invalidateQueries({ predicate: holdsExperience }).catch(() => undefined);
+  };
 
   const watch = useMutation({
     mutationKey: transactionKeys.watch(hash),
@@ -29,10 +51,12 @@ export function useWatchedTransaction(hash: string | null) {
       if (hash) await awaitTransactionCompleted(hash);
     },
     onSuccess: async () => {
-      queryClient.invalidateQueries({ predicate: holdsExperience }).catch(() => undefined);
+      watching.current = false;
+      refreshExperience();
       await refetch();
     },
     onError: async () => {
+      watching.current = false;
       failures.current += 1;
       if (failures.current >= MAX_FAILED_WATCHES) setGaveUp(true);
       await refetch();
@@ -45,11 +69,46 @@ export function useWatchedTransaction(hash: string | null) {
     queryKey: transactionKeys.transaction(hash),
     queryFn: async (): Promise<ChainTransaction | null> => {
       if (!hash) return null;
-      const record = await getTransaction(hash);
-      if (record.status === 'pending' && failures.current < MAX_FAILED_WATCHES) startWatch.current();
+      let record: ChainTransaction;
+      try {
+        record = await getTransaction(hash);
+      } catch (error) {
+        lookupsUnsettled.current += 1;
+        throw error;
+      }
+      if (record.status === 'pending') {
+        sawPending.current = true;
+        lookupsUnsettled.current += 1;
+        // One watch at a time: a running one already waits for this transaction.
+        if (!watching.current && failures.current < MAX_FAILED_WATCHES) {
+          watching.current = true;
+          startWatch.current();
+        }
+      } else if (sawPending.current) {
+        // Completed while no watch saw it: the look-up tells instead.
+        refreshExperience();
+      }
       return record;
     },
+    refetchInterval: (current) => {
+      if (!hash || watching.current || !unsettled(current)) return false;
+      const step = Math.min(Math.max(lookupsUnsettled.current - 1, 0), LOOKUP_BACKOFF_MS.length - 1);
+      return LOOKUP_BACKOFF_MS[step];
+    },
   });
+
+  // Back in the foreground, a transaction still unsettled is looked up at once.
+  useEffect(() => {
+    if (!hash) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || watching.current) return;
+      const current = queryClient.getQueryCache().find({ queryKey: transactionKeys.transaction(hash) });
+      if (current && unsettled(current as Query<ChainTransaction | null, Error>)) {
+        void queryClient.refetchQueries({ queryKey: transactionKeys.transaction(hash) });
+      }
+    });
+    return () => subscription.remove();
+  }, [hash, queryClient]);
 
   return { query, gaveUp };
 }
