@@ -83,7 +83,7 @@ function EndContent({ parsed }: { parsed: ParsedTransaction }) {
     const amount = parsed.data;
     return (
       <View style={rowStyles.amount}>
-        <Typography>{`${Math.round(Math.abs(amount))} VLMT`}</Typography>
+        <Typography>{`${Math.abs(amount).toFixed(2)} VLMT`}</Typography>
         {amount > 0 ? <VlmtTokenPlus size={16} /> : <VlmtTokenMinus size={16} />}
       </View>
     );

@@ -55,17 +55,17 @@ it.each<[string, ChainTransaction, string, { amount?: string; badge?: string; co
     tx('ESDTTransfer', [tokens('15')], OWN),
     'Received from External Wallet',
     {
-      amount: '2 VLMT',
+      amount: '1.50 VLMT',
       badge: 'vlmt-token-plus',
       counterpart: 'wallet-icon',
     },
   ],
   [
     'a transfer to another wallet',
-    tx('ESDTTransfer', [tokens('123')]),
+    tx('ESDTTransfer', [tokens('125')]),
     'Sent to External Wallet',
     {
-      amount: '12 VLMT',
+      amount: '12.50 VLMT',
       badge: 'vlmt-token-minus',
       counterpart: 'wallet-icon',
     },
@@ -75,7 +75,7 @@ it.each<[string, ChainTransaction, string, { amount?: string; badge?: string; co
     tx('ESDTTransfer', [tokens('4')], OWN),
     'Received from External Wallet',
     {
-      amount: '0 VLMT',
+      amount: '0.40 VLMT',
       badge: 'vlmt-token-plus',
       counterpart: 'wallet-icon',
     },
@@ -85,7 +85,7 @@ it.each<[string, ChainTransaction, string, { amount?: string; badge?: string; co
     tx('createNewStake', [tokens('1000')]),
     'Staked VLMT',
     {
-      amount: '100 VLMT',
+      amount: '100.00 VLMT',
       badge: 'vlmt-token-minus',
       counterpart: 'vlmt-logo',
     },
@@ -95,7 +95,7 @@ it.each<[string, ChainTransaction, string, { amount?: string; badge?: string; co
     tx('join', [tokens('100')]),
     'Joined Velmora Challenge',
     {
-      amount: '10 VLMT',
+      amount: '10.00 VLMT',
       badge: 'vlmt-token-plus',
       counterpart: 'vlmt-logo',
     },
