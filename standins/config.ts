@@ -14,9 +14,13 @@ export type StandinSettings = {
   /** Loopback only: the services are a development tool and never listen on other interfaces. */
   host: '127.0.0.1';
   port: number;
-  /** Where the state is saved (in one batched write per `saveIntervalMs`); none keeps it in memory only. */
+  /** Where the state is saved; none keeps it in memory only. */
   stateFile: string | null;
-  saveIntervalMs: number;
+  /**
+   * How long a write of the state file waits for more changes to join it; a change is answered
+   * once its write is on disk.
+   */
+  commitWindowMs: number;
   /**
    * Serves the test controls under "/__test" (they show every user's shares and reset the
    * state): only for tests and the demo, switched on explicitly.
@@ -51,7 +55,7 @@ export function readSettings(overrides: Partial<StandinSettings> = {}): StandinS
     host: '127.0.0.1',
     port: numberSetting('STANDIN_PORT', process.env.STANDIN_PORT, 8787),
     stateFile: stateFile === '' ? null : stateFile,
-    saveIntervalMs: numberSetting('STANDIN_SAVE_INTERVAL_MS', process.env.STANDIN_SAVE_INTERVAL_MS, 1000),
+    commitWindowMs: numberSetting('STANDIN_COMMIT_WINDOW_MS', process.env.STANDIN_COMMIT_WINDOW_MS, 4),
     testControls: setting(process.env.STANDIN_TEST_CONTROLS, '') === '1',
     driveMaxFiles: numberSetting('STANDIN_DRIVE_MAX_FILES', process.env.STANDIN_DRIVE_MAX_FILES, 200),
     driveMaxBytes: numberSetting(

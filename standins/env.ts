@@ -1,6 +1,7 @@
 // What every route module of the stand-in services works with: the settings, the state (which
 // a reset replaces), a clock that tests can move, and the journal of answered requests.
 import type { StandinSettings } from './config';
+import { fail } from './lib/http';
 import { seedState, StateWriter, type State } from './state';
 
 export type JournalEntry = {
@@ -48,12 +49,18 @@ export class Env {
     this.clockOffsetMs = 0;
     this.state = seedState(this.settings, this.now());
     this.journal.length = 0;
-    this.persist();
+    // A failed write is told to the caller of the route through its own commit.
+    this.persist().catch(() => undefined);
   }
 
-  /** Notes a change of the state: it reaches the state file in the next batched write. */
-  persist(): void {
-    this.writer.schedule();
+  /**
+   * Notes a change of the state: resolves once it is in the state file (at once without one),
+   * with a 500 when it cannot be written.
+   */
+  persist(): Promise<void> {
+    return this.writer.commit().catch(() => {
+      throw fail(500, 'The change could not be saved; try again');
+    });
   }
 
   /** Writes a pending change now (at close and at exit). */

@@ -212,7 +212,8 @@ export function createStandins(
       try {
         reply = await handler(ctx);
       } finally {
-        if (method !== 'GET' || settled) env.persist();
+        // A change is answered only once it is on disk.
+        if (method !== 'GET' || settled) await env.persist();
       }
     } catch (error) {
       if (error instanceof HttpError) reply = { status: error.status, body: error.body };

@@ -2,15 +2,20 @@
 // shown to tests. Tokens appear only as their SHA-256 hashes, passwords only as scrypt hashes.
 import {
   chmodSync,
+  closeSync,
   existsSync,
+  fsyncSync,
   mkdirSync,
+  openSync,
   readFileSync,
   renameSync,
+  statSync,
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { open } from 'node:fs/promises';
+import { homedir } from 'node:os';
+import { dirname, resolve } from 'node:path';
 
 import { emptyTrackerState, type TrackerState } from './backend/trackerState';
 import { seedMultiplayer, type MultiplayerState } from './backend/multiplayerSeed';
@@ -359,26 +364,75 @@ export function loadState(settings: StandinSettings): State {
 }
 
 const OWNER_ONLY = 0o600;
+const OWNER_ONLY_FOLDER = 0o700;
 
-/** Writes the state to its file at once, readable and writable by its owner only. */
+/**
+ * Creates the state file's folder readable by its owner only, and narrows a folder that exists
+ * already, unless it is shared: one of another user, a sticky one such as /tmp, the working
+ * folder or the home folder are left as they are.
+ */
+function prepareFolder(file: string): void {
+  const folder = dirname(resolve(file));
+  mkdirSync(folder, { recursive: true, mode: OWNER_ONLY_FOLDER });
+  const { mode, uid } = statSync(folder);
+  const shared =
+    (process.getuid !== undefined && uid !== process.getuid()) ||
+    (mode & 0o1000) !== 0 ||
+    folder === resolve(process.cwd()) ||
+    folder === resolve(homedir());
+  if (!shared && (mode & 0o777) !== OWNER_ONLY_FOLDER) chmodSync(folder, OWNER_ONLY_FOLDER);
+}
+
+/** Makes a rename in the folder survive a crash of the machine too. */
+function syncFolderSync(file: string): void {
+  const descriptor = openSync(dirname(file), 'r');
+  try {
+    fsyncSync(descriptor);
+  } finally {
+    closeSync(descriptor);
+  }
+}
+
+async function syncFolder(file: string): Promise<void> {
+  const handle = await open(dirname(file), 'r');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+}
+
+/** Writes the state to its file at once and syncs it, readable and writable by its owner only. */
 export function saveState(settings: StandinSettings, state: State): void {
   const file = settings.stateFile;
   if (!file) return;
-  mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+  prepareFolder(file);
   const temporary = `${file}.tmp`;
-  writeFileSync(temporary, JSON.stringify(state), { mode: OWNER_ONLY });
+  const descriptor = openSync(temporary, 'w', OWNER_ONLY);
+  try {
+    writeFileSync(descriptor, JSON.stringify(state));
+    fsyncSync(descriptor);
+  } finally {
+    closeSync(descriptor);
+  }
   chmodSync(temporary, OWNER_ONLY);
   renameSync(temporary, file);
+  syncFolderSync(file);
 }
 
+type Waiter = { resolve: () => void; reject: (error: unknown) => void };
+
 /**
- * Saves the state to its file in the background, at most once per `saveIntervalMs`, however
- * many changes come in between; `flush` writes at once what is not saved yet (at close, and at
- * exit while a change is pending or a write is under way). A background write renames its file
- * into place only if no newer write did so first.
+ * Group commit of the state file. `commit` answers once every change made before it is written
+ * and synced: the changes that come in within `commitWindowMs` of the first, and those that
+ * come in while a write is under way, share one write, so many requests cost one write. Writes
+ * follow each other, never overlap; `flush` writes at once, in this thread (at close, and at
+ * exit while a change is pending or a write is under way), and a write under way at that moment
+ * then leaves the file to the newer one.
  */
 export class StateWriter {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private waiting: Waiter[] = [];
   private dirty = false;
   private writing = false;
   private generation = 0;
@@ -391,11 +445,14 @@ export class StateWriter {
     private readonly current: () => State,
   ) {}
 
-  schedule(): void {
-    if (!this.settings.stateFile) return;
+  /** Resolves once the state as it is now is on disk (at once without a state file). */
+  commit(): Promise<void> {
+    if (!this.settings.stateFile) return Promise.resolve();
     this.dirty = true;
     this.hookExit(true);
+    const done = new Promise<void>((resolve, reject) => this.waiting.push({ resolve, reject }));
     if (!this.timer && !this.writing) this.startTimer();
+    return done;
   }
 
   flush(): void {
@@ -404,8 +461,15 @@ export class StateWriter {
     if (this.dirty || this.writing) {
       this.dirty = false;
       const generation = ++this.generation;
-      saveState(this.settings, this.current());
+      const group = this.waiting.splice(0);
+      try {
+        saveState(this.settings, this.current());
+      } catch (error) {
+        group.forEach((waiter) => waiter.reject(error));
+        throw error;
+      }
       this.committed = generation;
+      group.forEach((waiter) => waiter.resolve());
     }
     if (!this.writing) this.hookExit(false);
   }
@@ -420,34 +484,48 @@ export class StateWriter {
   private startTimer(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.writeInBackground();
-    }, this.settings.saveIntervalMs);
-    // The timer alone keeps no process running; a pending change is written at exit instead.
-    (this.timer as { unref?: () => void }).unref?.();
+      void this.writeGroup();
+    }, this.settings.commitWindowMs);
   }
 
-  private async writeInBackground(): Promise<void> {
+  private async writeGroup(): Promise<void> {
     const file = this.settings.stateFile;
     if (!file || !this.dirty) return;
     this.dirty = false;
     this.writing = true;
+    const group = this.waiting.splice(0);
     const generation = ++this.generation;
     const temporary = `${file}.${generation}.tmp`;
     try {
-      mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
-      await writeFile(temporary, JSON.stringify(this.current()), { mode: OWNER_ONLY });
+      const text = JSON.stringify(this.current());
+      prepareFolder(file);
+      const handle = await open(temporary, 'w', OWNER_ONLY);
+      try {
+        await handle.writeFile(text);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      // Checked and renamed in one turn: a newer write that got there first keeps its file.
       if (this.committed > generation) unlinkSync(temporary);
       else {
         chmodSync(temporary, OWNER_ONLY);
         renameSync(temporary, file);
         this.committed = generation;
+        await syncFolder(file);
       }
+      group.forEach((waiter) => waiter.resolve());
     } catch (error) {
       console.warn(`[standins] could not save the state to ${file} (${String(error)})`);
-      this.dirty = true;
+      if (this.committed > generation) group.forEach((waiter) => waiter.resolve());
+      else {
+        group.forEach((waiter) => waiter.reject(error));
+        // The changes are still in memory: the next commit, or the exit, writes them.
+        this.dirty = true;
+      }
     } finally {
       this.writing = false;
-      if (this.dirty && !this.timer) this.startTimer();
+      if (this.waiting.length > 0) this.startTimer();
       else if (!this.dirty) this.hookExit(false);
     }
   }
