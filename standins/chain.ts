@@ -52,16 +52,24 @@ export const nftIdentifier = (collection: string, nonce: number): string => {
 };
 
 /** "COLLECTION-hexnonce" → its parts; null when malformed or the nonce is no exact number. */
+/** A collection identifier: a ticker of 3 to 10 capitals or digits, a dash, six hexadecimal digits. */
+export const COLLECTION_IDENTIFIER = /^[A-Z0-9]{3,10}-[0-9a-f]{6}$/;
+const NFT_IDENTIFIER = /^([A-Z0-9]{3,10}-[0-9a-f]{6})-([0-9a-f]+)$/;
+
 export function parseNftIdentifier(identifier: string): { collection: string; nonce: number } | null {
-  const at = identifier.lastIndexOf('-');
-  if (at <= 0) return null;
-  const hex = identifier.slice(at + 1);
-  // A nonce is at most 64 bits; past 2^53 a number would no longer hold it exactly.
-  if (!/^[0-9a-f]{1,16}$/i.test(hex)) return null;
+  const match = NFT_IDENTIFIER.exec(identifier);
+  if (!match) return null;
+  const hex = match[2];
+  // A nonce is at most 64 bits, written in whole bytes; past 2^53 a number would no longer hold
+  // it exactly. Nonce 0 is the collection itself.
+  if (hex.length > 16 || hex.length % 2 !== 0) return null;
   const nonce = parseInt(hex, 16);
-  if (!Number.isSafeInteger(nonce)) return null;
-  return { collection: identifier.slice(0, at), nonce };
+  if (nonce === 0 || !Number.isSafeInteger(nonce)) return null;
+  return { collection: match[1], nonce };
 }
+
+/** Whether a name has the form of an NFT identifier (collection, dash, hexadecimal), parsable or not. */
+export const looksLikeNftIdentifier = (identifier: string): boolean => NFT_IDENTIFIER.test(identifier);
 
 const emptyAccount = (): ChainAccountRecord => ({ nonce: 0, tokens: {}, nfts: [] });
 
@@ -278,13 +286,17 @@ export function spendable(env: Env, address: string, tokenId: string): bigint {
   return balance;
 }
 
-/** Whether the address holds the NFT and no pending transaction already moves it. */
+/**
+ * Whether the address holds the NFT and no pending transaction already carries it (moves it
+ * away, or takes it along to a contract, as a level upgrade does).
+ */
 export function nftAvailable(env: Env, address: string, identifier: string): boolean {
   const owned = readAccount(env, address).nfts.some((nft) => nft.identifier === identifier);
   const moving = env.state.chain.transactions.some(
     (transaction) =>
       transaction.status === 'pending' &&
-      transaction.effects.some((effect) => effect.kind === 'nft' && effect.identifier === identifier),
+      (transaction.effects.some((effect) => effect.kind === 'nft' && effect.identifier === identifier) ||
+        transaction.transfers.some((transfer) => transfer.identifier === identifier)),
   );
   return owned && !moving;
 }

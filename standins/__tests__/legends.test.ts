@@ -175,7 +175,24 @@ describe('the level upgrade', () => {
     expect(await statistics()).toMatchObject({ level: 2, userExperience: 0, upgradeFee: 150 });
     expect(before - (await balance())).toBe(100n * 10n ** 18n);
     const current = await api.get<Legend>('/v2/nfts/current', bearer);
-    expect(current.body.level).toBe('Bronze');
+    // The equipped legend was Gold: it comes back one level higher, not at the user's level.
+    expect(current.body).toMatchObject({ name: 'Legend Aurora', level: 'Platinum' });
+  });
+
+  it.each([
+    [undefined, 'Bronze'],
+    ['Platinum', 'Diamond'],
+    ['Challenger', 'UltraChallenger'],
+    ['UltraChallenger', 'UltraChallenger'],
+  ])('raises a legend of level %s to %s', async (level, raised) => {
+    standins.env.state.chain.accounts[walletAddress].nfts[0].level = level;
+    await api.post('/__test/experience', { email: 'ana@velmora.test', level: 3, userExperience: 1000 });
+    const prepared = await api.post<Outline>('/v2/upgrades', undefined, bearer);
+    const body = { signature: sign(prepared.body) };
+    expect((await api.request('PATCH', '/v2/upgrades/signature', { body, bearer })).status).toBe(200);
+    await api.advanceClock(1000);
+    expect((await list()).body.items).toEqual([expect.objectContaining({ level: raised })]);
+    expect((await statistics()).level).toBe(4);
   });
 
   it('with no legend equipped prepares the fee alone, paid to the rewards contract', async () => {

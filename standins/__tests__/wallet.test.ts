@@ -242,6 +242,67 @@ describe('signed sends', () => {
   });
 });
 
+describe('legends that cannot move', () => {
+  beforeEach(() => register());
+
+  const signOutline = (outline: any) => {
+    const transaction = new Transaction({
+      chainID: outline.chainID,
+      sender: Address.newFromBech32(outline.sender),
+      receiver: Address.newFromBech32(outline.receiver),
+      nonce: BigInt(outline.nonce),
+      gasLimit: 0n,
+      data: Buffer.from(outline.data),
+    });
+    return Buffer.from(
+      walletKey.sign(new TransactionComputer().computeBytesForSigning(transaction)),
+    ).toString('hex');
+  };
+
+  const sendOf = async (identifier: string) => {
+    const [nft] = (await api.get<any[]>(`/gateway/accounts/${walletAddress}/nfts`)).body;
+    expect(nft.identifier).toBe(identifier);
+    const token = new Token({ identifier: nft.collection, nonce: BigInt(nft.nonce) });
+    const signature = await signedTransfer(walletKey, token, 1n);
+    return api.post('/v2/wallet/nfts/send', { identifier, destination: recipient, signature }, bearer);
+  };
+
+  const grantLegend = () => standins.env.state.chain.accounts[walletAddress].nfts[0].identifier;
+
+  it.each([
+    [
+      'carried by an upgrade under way',
+      async () => {
+        experienceOf(standins.env, 'usr-ana').userExperience = 500;
+        const outline = (await api.post<any>('/v2/upgrades', undefined, bearer)).body;
+        const body = { signature: signOutline(outline) };
+        expect((await api.request('PATCH', '/v2/upgrades/signature', { body, bearer })).status).toBe(200);
+      },
+    ],
+    [
+      'equipped less than 24 hours ago',
+      async () => {
+        expect((await api.post(`/v2/nfts/lock/${grantLegend()}`, undefined, bearer)).status).toBe(200);
+      },
+    ],
+  ])('refuses to send a legend %s, and leaves it where it is', async (_, hold) => {
+    await hold();
+    const identifier = grantLegend();
+    const sent = await sendOf(identifier);
+    expect(sent).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+    await api.advanceClock(1000);
+    expect((await api.get<any[]>(`/gateway/accounts/${recipient}/nfts`)).body).toEqual([]);
+  });
+
+  it('sends the equipped legend once its lock has run out', async () => {
+    const identifier = grantLegend();
+    await api.post(`/v2/nfts/lock/${identifier}`, undefined, bearer);
+    await api.advanceClock(24 * 3600 * 1000);
+    bearer = (await api.signIn('g-ana')).tokens.accessToken;
+    expect((await sendOf(identifier)).status).toBe(200);
+  });
+});
+
 describe('prepared transactions', () => {
   beforeEach(() => register());
 
@@ -321,12 +382,15 @@ describe('transaction lists', () => {
 
 describe('outside names that reach numbers and lookups', () => {
   it.each([
-    ['17 hexadecimal digits', 'f'.repeat(17)],
-    ['2^53, past what a number holds exactly', '20000000000000'],
-    ['400 hexadecimal digits', 'f'.repeat(400)],
-  ])('answers 400 to an NFT identifier whose nonce has %s', async (_, nonce) => {
+    ['17 hexadecimal digits', (collection: string) => `${collection}-${'f'.repeat(17)}`],
+    ['2^53, past what a number holds exactly', (collection: string) => `${collection}-20000000000000`],
+    ['400 hexadecimal digits', (collection: string) => `${collection}-${'f'.repeat(400)}`],
+    ['an odd number of digits', (collection: string) => `${collection}-a`],
+    ['the value 0', (collection: string) => `${collection}-00`],
+    ['no digits of its own: a bare collection', (collection: string) => collection],
+  ])('answers 400 to an NFT identifier whose nonce has %s', async (_, identifierOf) => {
     await register();
-    const identifier = `${settings().nftCollectionId}-${nonce}`;
+    const identifier = identifierOf(settings().nftCollectionId);
     const send = await api.post(
       '/v2/wallet/nfts/send',
       { identifier, destination: recipient, signature: 'ab'.repeat(64) },
@@ -334,9 +398,10 @@ describe('outside names that reach numbers and lookups', () => {
     );
     expect(send.status).toBe(400);
     expect(send.body).toEqual({ identifier: [expect.any(String)] });
-    const metadata = await api.post('/v2/nfts/metadata', { identifiers: [identifier] }, bearer);
-    expect(metadata.status).toBe(400);
-    expect(metadata.body).toEqual({ identifiers: [expect.any(String)] });
+    const metadata = await api.post<any>('/v2/nfts/metadata', { identifiers: [identifier] }, bearer);
+    // A bare collection is no NFT: it is left out of the descriptions.
+    if (identifier === settings().nftCollectionId) expect(metadata).toMatchObject({ status: 200, body: [] });
+    else expect(metadata).toMatchObject({ status: 400, body: { identifiers: [expect.any(String)] } });
   });
 
   it('still describes well-formed identifiers and leaves other names out', async () => {

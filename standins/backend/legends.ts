@@ -9,8 +9,8 @@
 //                                              the last equip's lock runs, for a legend not held, or the one
 //                                              already equipped
 //   POST  /v2/upgrades                      -> the outline to sign, or {status, message} at the highest level
-//   PATCH /v2/upgrades/signature {signature} -> {hash}; the fee is paid and the level (and the legend's) rises
-//                                              once the transaction succeeds
+//   PATCH /v2/upgrades/signature {signature} -> {hash}; the fee is paid, and once the transaction succeeds
+//                                              the level rises and the legend that went along is one level higher
 //
 // Legends are the wallet's NFTs of the legend collection on the chain stand-in; their level is
 // the NFT's own. Which one is equipped, and since when, is kept per user. A new wallet holds
@@ -105,6 +105,17 @@ export function giveLegendCollection(env: Env, userId: string): NftRecord[] {
   equip.lockedAt = null;
   equip.given = true;
   return minted;
+}
+
+/** Whether the legend is the user's equipped one and its 24-hour lock still runs. */
+export function isLockedLegend(env: Env, userId: string, identifier: string): boolean {
+  const equip = env.state.legends && hasOwn(env.state.legends, userId) ? env.state.legends[userId] : null;
+  return (
+    equip !== null &&
+    equip.equipped === identifier &&
+    equip.lockedAt !== null &&
+    env.now() < equip.lockedAt + LOCK_MS
+  );
 }
 
 /** The recorded name of a legend, wherever it is held. */
@@ -202,7 +213,8 @@ export function settleUpgrades(env: Env): boolean {
       const nft = readAccount(env, transaction.sender).nfts.find(
         (held) => held.identifier === upgrade.legend,
       );
-      if (nft) nft.level = LEVEL_NAMES[record.level - 1];
+      // The legend that went along comes back one level higher, whatever level it had.
+      if (nft) nft.level = LEVEL_NAMES[Math.min(levelNumber(nft.level), LEVEL_NAMES.length - 1)];
     }
   }
   return changed;

@@ -4,7 +4,7 @@
 import type { Env } from '../env';
 import { bodyRecord, fieldErrors, json, type Router } from '../lib/http';
 import { nftMetadata } from '../media';
-import { parseNftIdentifier } from '../chain';
+import { looksLikeNftIdentifier, parseNftIdentifier } from '../chain';
 import { recordedNft } from './legends';
 import { authenticate } from './session';
 
@@ -15,8 +15,8 @@ export function nftRoutes(env: Env, router: Router): void {
     if (!Array.isArray(identifiers) || !identifiers.every((id) => typeof id === 'string')) {
       throw fieldErrors({ identifiers: ['identifiers must be a list of NFT identifiers'] });
     }
-    // A hexadecimal nonce too long to be a number is bad input; other names are not NFTs and left out.
-    if ((identifiers as string[]).some((id) => /.-[0-9a-f]+$/i.test(id) && parseNftIdentifier(id) === null))
+    // A nonce that is no number (too long, odd digits, 0) is bad input; other names are not NFTs and left out.
+    if ((identifiers as string[]).some((id) => looksLikeNftIdentifier(id) && parseNftIdentifier(id) === null))
       throw fieldErrors({ identifiers: ['identifiers must be a list of NFT identifiers'] });
     const known = (identifiers as string[]).filter((identifier) => parseNftIdentifier(identifier) !== null);
     return json(

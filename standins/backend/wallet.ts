@@ -37,6 +37,7 @@ import {
   type Router,
 } from '../lib/http';
 import type { UserRecord, WalletRecord } from '../state';
+import { isLockedLegend } from './legends';
 import { authenticate } from './session';
 
 const HEX_TEXT = /^(?:[0-9a-f]{2})+$/;
@@ -188,7 +189,10 @@ export function walletRoutes(env: Env, router: Router): void {
     const wallet = registeredWallet(env, user);
     const { identifier, destination, signature } = readSendBody(ctx, 'identifier');
     const parsed = parseNftIdentifier(identifier);
-    if (!parsed) throw fieldErrors({ identifier: ['identifier must be COLLECTION-nonce'] });
+    if (!parsed)
+      throw fieldErrors({
+        identifier: ['identifier must be an NFT of a collection: COLLECTION-hexnonce, nonce above 0'],
+      });
     const transaction = await rebuildTransfer(
       env,
       wallet.publicKey,
@@ -198,7 +202,9 @@ export function walletRoutes(env: Env, router: Router): void {
     );
     if (!(await verifyTransactionSignature(transaction, signature))) throw fail(400, BAD_SIGNATURE);
     if (!nftAvailable(env, wallet.publicKey, identifier))
-      throw fail(400, 'This wallet does not hold that NFT');
+      throw fail(400, 'This wallet does not hold that NFT, or a transaction under way carries it');
+    if (isLockedLegend(env, user.id, identifier))
+      throw fail(400, 'This legend is equipped and locked for 24 hours');
     const nft = readAccount(env, wallet.publicKey).nfts.find(
       (candidate) => candidate.identifier === identifier,
     );
