@@ -165,7 +165,7 @@ describe('judging results', () => {
     await start({ challengeId: null });
     await api.advanceClock(10 * MIN);
     const answer = await upload(results(120, 61));
-    expect(answer.body).toMatchObject({ status: 'completed', caloriesThreshold: 60, xpReward: 20 });
+    expect(answer.body).toMatchObject({ status: 'completed', caloriesThreshold: 60, xpReward: 1 });
     expect(Date.parse(answer.body.endsAt) - Date.parse(answer.body.startedAt)).toBeGreaterThanOrEqual(
       10 * MIN,
     );

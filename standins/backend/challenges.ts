@@ -13,11 +13,15 @@
 // otherwise it is "completed" when both figures are non-zero and at least the thresholds, else
 // "failed". A completed run adds its XP to the user's experience. Sending a run in review (or a
 // failed one) again judges it without the window; a completed run keeps its XP and results.
+// A completed warm-up (the tutorial type) calibrates the user's active tracker; a completed run
+// counts towards the user's active challenges. A cancelled run ends when it is cancelled.
 import type { Env } from '../env';
 import { bodyRecord, fail, fieldErrors, json, noContent, type Context, type Router } from '../lib/http';
 import type { RunRecord } from '../state';
 import { awardWorkoutXp } from './experience';
+import { countWorkout } from './multiplayer';
 import { authenticate } from './session';
+import { markActiveTrackerCalibrated } from './trackers';
 
 export type ChallengeTypeRecord = {
   id: number;
@@ -28,17 +32,20 @@ export type ChallengeTypeRecord = {
   isTutorial: boolean;
 };
 
-/** The workout types: the calibration warm-up, a one-minute quick type and the 30, 45 and 60 minute ones. */
+/**
+ * The workout types: the calibration warm-up (one minute, 3 XP, as the profile's calibration
+ * card shows it), a one-minute quick type and the 30, 45 and 60 minute ones.
+ */
 export const challengeTypes: ChallengeTypeRecord[] = [
-  { id: 1, duration: 5, thresholdBpm: 90, thresholdCalories: 20, reward: 20, isTutorial: true },
+  { id: 1, duration: 1, thresholdBpm: 90, thresholdCalories: 5, reward: 3, isTutorial: true },
   { id: 2, duration: 1, thresholdBpm: 90, thresholdCalories: 5, reward: 15, isTutorial: false },
   { id: 3, duration: 30, thresholdBpm: 110, thresholdCalories: 200, reward: 60, isTutorial: false },
   { id: 4, duration: 45, thresholdBpm: 115, thresholdCalories: 300, reward: 80, isTutorial: false },
   { id: 5, duration: 60, thresholdBpm: 120, thresholdCalories: 400, reward: 100, isTutorial: false },
 ];
 
-/** A custom workout: open-ended up to 120 minutes, 100 bpm and 6 kcal a minute, XP per minute. */
-export const CUSTOM = { maxMinutes: 120, bpm: 100, caloriesPerMinute: 6, xpPerMinute: 2 } as const;
+/** A custom workout: open-ended up to 120 minutes, 100 bpm and 6 kcal a minute, 0.1 XP a minute. */
+export const CUSTOM = { maxMinutes: 120, bpm: 100, caloriesPerMinute: 6, xpPerMinute: 0.1 } as const;
 
 /** How long after a run's window its results still count as on time. */
 export const UPLOAD_GRACE_MS = 5 * 60_000;
@@ -132,9 +139,13 @@ function judge(env: Env, run: RunRecord, results: Results, late: boolean): void 
     return;
   }
   const type = challengeTypes.find((candidate) => candidate.id === run.challengeTypeId);
-  const xp = type ? type.reward : Math.floor(minutes) * CUSTOM.xpPerMinute;
+  // Tenths of XP kept exact: 0.1 a whole minute.
+  const xp = type ? type.reward : Math.round(Math.floor(minutes) * CUSTOM.xpPerMinute * 10) / 10;
   run.status = 'completed';
   run.xpReward = awardWorkoutXp(env, run.userId, xp, minutes);
+  if (type?.isTutorial) markActiveTrackerCalibrated(env, run.userId);
+  // A type counts with its own length, a custom workout with the minutes it lasted.
+  countWorkout(env, run.userId, type ? type.duration : minutes, now);
 }
 
 export function challengeRoutes(env: Env, router: Router): void {
@@ -214,6 +225,8 @@ export function challengeRoutes(env: Env, router: Router): void {
     );
     if (!run) throw fail(404, 'No workout in progress');
     run.status = 'canceled';
+    // It lasted until now, not its planned length.
+    run.endsAt = Math.min(run.endsAt, Math.max(env.now(), run.startedAt));
     return noContent();
   });
 

@@ -80,8 +80,10 @@ export function awardWorkoutXp(env: Env, userId: string, xp: number, minutes: nu
   const room = Math.max(0, DAILY_WORKOUT_XP - record.workoutXpGainedToday);
   const ceiling = Math.max(0, record.xpForLevelUp - record.userExperience);
   const added = Math.max(0, Math.min(xp, room, ceiling));
-  record.userExperience += added;
-  record.workoutXpGainedToday += added;
+  // XP comes in tenths (a custom workout earns 0.1 a minute): sums are kept to one decimal.
+  const tenths = (value: number) => Math.round(value * 10) / 10;
+  record.userExperience = tenths(record.userExperience + added);
+  record.workoutXpGainedToday = tenths(record.workoutXpGainedToday + added);
   record.workoutMinutesToday += Math.max(0, Math.round(minutes));
   return added;
 }

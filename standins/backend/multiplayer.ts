@@ -4,7 +4,9 @@
 // registration opens, "registration" for `noOfSignUpDays`, "active" for `noOfActiveDays`,
 // "calculating_rewards" for an hour, then "ended". A user's entry follows the chain: the join
 // counts once its ticket transaction succeeded, the leave once its quit transaction did, the
-// reward is claimed once its transaction paid it.
+// reward is claimed once its transaction paid it. A completed workout of a user counts towards
+// the day's goal of every active challenge the user takes part in (`countWorkout`); a winner's
+// reward is the pool shared among the challenge's winners.
 //
 //   GET   /v2/multiplayer-challenges/global/user-challenges/active      -> {items}: joined, not left, not ended
 //   GET   /v2/multiplayer-challenges/global/user-challenges/available   -> {items}: open for registration
@@ -127,6 +129,69 @@ const sqlDate = (time: number) => {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 };
 
+/** The pool of a challenge: its base and the tickets of the app's users who joined. */
+const poolOf = (env: Env, challenge: MultiplayerChallengeRecord) =>
+  challenge.basePool + challenge.ticket * participants(env, challenge).users.length;
+
+/**
+ * Whether the entry wins: seeded as a winner, or, once the active days are over, the days on
+ * which the goal was met reach the challenge's minimum.
+ */
+function wins(env: Env, challenge: MultiplayerChallengeRecord, entry: MultiplayerEntryRecord | undefined) {
+  if (!entry) return false;
+  const view = viewOf(env, entry);
+  if (!view.joined || view.left) return entry.eligibleForReward && view.joined;
+  const status = statusAt(challenge, env.now());
+  const over = status === 'calculating_rewards' || status === 'ended';
+  return (
+    entry.eligibleForReward ||
+    (over && challenge.minimumNumberOfDays > 0 && entry.goalsReached >= challenge.minimumNumberOfDays)
+  );
+}
+
+/** A winner's share: the pool divided among the winners, taken down to a whole VLMT (the app shows the same). */
+function rewardOf(
+  env: Env,
+  challenge: MultiplayerChallengeRecord,
+  entry: MultiplayerEntryRecord | undefined,
+) {
+  if (!wins(env, challenge, entry) || challenge.winners <= 0) return 0;
+  return Math.floor(poolOf(env, challenge) / challenge.winners);
+}
+
+const startOfLocalDay = (time: number) => {
+  const date = new Date(time);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+};
+
+/**
+ * Counts a completed workout of `minutes` towards every active challenge the user takes part
+ * in: the day's minutes against the challenge's `timeGoal`, and a day reached once they cover it.
+ */
+export function countWorkout(env: Env, userId: string, minutes: number, at: number): void {
+  if (!(minutes > 0)) return;
+  for (const challenge of stateOf(env).challenges) {
+    if (statusAt(challenge, at) !== 'active') continue;
+    const entry = entryOf(env, challenge.id, userId);
+    const view = viewOf(env, entry);
+    if (!entry || !view.joined || view.left) continue;
+    const activeStart = registrationEnd(challenge);
+    const day = Math.round((startOfLocalDay(at) - startOfLocalDay(activeStart)) / DAY_MS);
+    let record = entry.dailyProgress.find((candidate) => candidate.day === day);
+    if (!record) {
+      record = { day, percentage: 0, minutes: 0 };
+      entry.dailyProgress.push(record);
+      entry.dailyProgress.sort((a, b) => a.day - b.day);
+    }
+    const reachedBefore = record.percentage >= 100;
+    record.minutes = (record.minutes ?? 0) + minutes;
+    record.percentage =
+      challenge.timeGoal > 0 ? Math.min(100, Math.floor((record.minutes * 100) / challenge.timeGoal)) : 100;
+    if (!reachedBefore && record.percentage >= 100) entry.goalsReached += 1;
+  }
+}
+
 /** A challenge as the backend answers it to `user`. */
 function render(env: Env, challenge: MultiplayerChallengeRecord, user: UserRecord) {
   const now = env.now();
@@ -146,7 +211,7 @@ function render(env: Env, challenge: MultiplayerChallengeRecord, user: UserRecor
     ...(challenge.hasEnd ? { endsAt: new Date(challengeEnd(challenge)).toISOString() } : {}),
     vlmtPool: challenge.basePool + challenge.ticket * users.length,
     ticket: challenge.ticket,
-    reward: entry?.reward ?? 0,
+    reward: rewardOf(env, challenge, entry),
     registeredUsers: registered,
     maxUsers: challenge.maxUsers,
     stillInChallenge: stillIn,
@@ -156,7 +221,7 @@ function render(env: Env, challenge: MultiplayerChallengeRecord, user: UserRecor
     userMultiplayerChallenge: {
       finishedJoin: view.joined,
       leftAt: view.leftAt,
-      eligibleForReward: view.joined && (entry?.eligibleForReward ?? false),
+      eligibleForReward: wins(env, challenge, entry),
       rewardClaimed: { status: view.rewardClaimed },
       challengeProgress: {
         goalsReached: view.joined ? (entry?.goalsReached ?? 0) : 0,
@@ -293,11 +358,12 @@ const actions: Action[] = [
       if (statusAt(challenge, env.now()) !== 'ended') throw fail(400, 'This challenge has not ended yet');
       const entry = entryOf(env, challenge.id, user.id);
       const view = viewOf(env, entry);
-      if (!entry || !view.joined || !entry.eligibleForReward || entry.reward <= 0)
+      const reward = rewardOf(env, challenge, entry);
+      if (!entry || !view.joined || reward <= 0)
         throw fail(400, 'There is no reward to claim for this challenge');
       if (view.rewardClaimed) throw fail(409, 'The reward of this challenge was already claimed');
       if (view.rewardPending) throw fail(409, 'The reward of this challenge is already on its way');
-      const amount = toBaseUnits(String(entry.reward));
+      const amount = toBaseUnits(String(reward));
       return {
         data: `claimChallengeReward@${hexOf(challenge.id)}`,
         function: 'claimChallengeReward',

@@ -39,8 +39,11 @@ export type MultiplayerEntryRecord = {
   eligibleForReward: boolean;
   reward: number;
   goalsReached: number;
-  /** Days after the active period's start with their share of the goal. */
-  dailyProgress: { day: number; percentage: number }[];
+  /**
+   * Days after the active period's start with their share of the goal (and the workout minutes
+   * counted on that day, for the days of the app's own workouts).
+   */
+  dailyProgress: { day: number; percentage: number; minutes?: number }[];
 };
 
 export type MultiplayerState = {
@@ -109,7 +112,8 @@ export function seedMultiplayer(now: number, userId: string): MultiplayerState {
       name: 'Winter Warriors',
       registrationStartDate: day0 - 20 * DAY_MS,
       noOfActiveDays: 14,
-      basePool: 600,
+      // With the seeded user's ticket, 600 VLMT among 15 winners: 40 each.
+      basePool: 550,
       winners: 15,
     }),
     // Ended, lost by the seeded user.

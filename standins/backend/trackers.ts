@@ -623,6 +623,11 @@ export function trackerRoutes(env: Env, router: Router): void {
   });
 }
 
+/** A completed calibration warm-up: the user's active tracker is calibrated from now on. */
+export function markActiveTrackerCalibrated(env: Env, userId: string): void {
+  for (const link of state(env).links) if (link.userId === userId && link.active) link.isCalibrated = true;
+}
+
 function redeem(env: Env, vendor: 'fitbit' | 'polar', value: string) {
   const code = state(env).codes.find((c) => c.code === value && c.vendor === vendor);
   if (!code || code.expiresAt <= env.now()) throw fail(400, 'The authorization code is not valid');
