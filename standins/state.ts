@@ -263,6 +263,8 @@ export type State = {
   legends?: Record<string, { equipped: string | null; lockedAt: number | null; given?: boolean }>;
   /** Broadcast level upgrades; the level rises when the transaction succeeds. */
   upgrades?: { hash: string; userId: string; fromLevel: number; legend?: string; settled: boolean }[];
+  /** Users whose first wallet received the grant (it comes once per user). */
+  walletGrants?: string[];
   /** The onboarding's answers, by user id (created on the first one). */
   bodyStates?: Record<string, BodyStateRecord>;
 };

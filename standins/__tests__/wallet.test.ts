@@ -112,6 +112,20 @@ describe('the registered wallet', () => {
     expect(history.body).toHaveLength(1);
   });
 
+  it('grants once per user: wallets regenerated onto fresh addresses start empty', async () => {
+    await register();
+    const fresh = ['velmora stand-in fresh 1', 'velmora stand-in fresh 2'].map((label) =>
+      keyFrom(label).generatePublicKey().toAddress().toBech32(),
+    );
+    for (const address of fresh) {
+      const answer = await api.post('/v2/wallet/regenerate', { publicKey: address, ...shards }, bearer);
+      expect(answer.status).toBe(200);
+      expect(await balanceOf(address)).toBe(0n);
+      expect((await api.get<any[]>(`/gateway/accounts/${address}/nfts`)).body).toEqual([]);
+    }
+    expect(await balanceOf(walletAddress)).toBe(1250n * UNIT);
+  });
+
   it('refuses malformed bodies field by field and an address of another account', async () => {
     const bad = await api.post('/v2/wallet/create', { publicKey: 'erd1nope', shardAlpha: 'XYZ' }, bearer);
     expect(bad.status).toBe(400);

@@ -9,6 +9,7 @@
 // A send is rebuilt here from its fields (sender: the registered address, nonce: the chain's),
 // and broadcast only when the signature is the registered address's signature of it.
 //
+// The first wallet of a user gets the VLMT grant and a legend; a regenerated one starts empty.
 // "wallet/create" registers fresh shares for the account's own address (a restore) or a first
 // wallet; another address for an account that holds a wallet is refused (409), as a
 // replacement goes through "wallet/regenerate". A test control (`dropNextCreateAnswer`) makes
@@ -106,6 +107,11 @@ function storeWallet(
     createdAt: previous && previous.publicKey === fields.publicKey ? previous.createdAt : env.now(),
     updatedAt: env.now(),
   };
+  // The grant comes with a user's first wallet only: a replacement (or a wallet registered
+  // before the grants were noted) gets none.
+  const granted = (env.state.walletGrants ??= []);
+  if (previous || granted.includes(user.id)) return;
+  granted.push(user.id);
   grantNewWallet(env, fields.publicKey);
 }
 
