@@ -31,6 +31,8 @@ export type StandinSettings = {
   driveMaxBytes: number;
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
+  /** How long after a rotation the refresh token it spent still gets the same new pair. */
+  refreshReuseIntervalMs: number;
   recoveryTokenTtlMs: number;
   googleTokenTtlMs: number;
   resetCodeTtlMs: number;
@@ -66,6 +68,8 @@ export function readSettings(overrides: Partial<StandinSettings> = {}): StandinS
     accessTokenTtlMs: numberSetting('STANDIN_ACCESS_TTL_S', process.env.STANDIN_ACCESS_TTL_S, 15 * 60) * 1000,
     refreshTokenTtlMs:
       numberSetting('STANDIN_REFRESH_TTL_S', process.env.STANDIN_REFRESH_TTL_S, 30 * 24 * 3600) * 1000,
+    refreshReuseIntervalMs:
+      numberSetting('STANDIN_REFRESH_REUSE_S', process.env.STANDIN_REFRESH_REUSE_S, 10) * 1000,
     recoveryTokenTtlMs: 10 * 60 * 1000,
     googleTokenTtlMs: 60 * 60 * 1000,
     resetCodeTtlMs: 10 * 60 * 1000,

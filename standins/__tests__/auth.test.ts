@@ -102,6 +102,42 @@ describe('token rotation', () => {
     expect((await refresh(other.tokens.refreshToken, 'device-2')).status).toBe(200);
   });
 
+  it.each([
+    ['at once', 0, 200],
+    ['a few seconds later', 5_000, 200],
+    ['after the reuse interval', 10_001, 403],
+  ])(
+    'answers the refresh token just rotated, shown again %s, with the same pair or ends the session',
+    async (_, elapsed, status) => {
+      const { tokens } = await api.signIn('g-ana');
+      const rotated = await refresh(tokens.refreshToken);
+      await api.advanceClock(elapsed);
+      const again = await refresh(tokens.refreshToken);
+      expect(again.status).toBe(status);
+      if (status === 200) {
+        // The same successors, not a third pair; the session goes on with them.
+        expect(again.body).toEqual(rotated.body);
+        expect((await api.get('/v2/wallet', again.body.accessToken)).status).toBe(204);
+        expect((await refresh(again.body.refreshToken)).status).toBe(200);
+      } else {
+        expect((await api.get('/v2/wallet', rotated.body.accessToken)).status).toBe(403);
+      }
+    },
+  );
+
+  it('gives the reuse interval only to the token just rotated, from its own device', async () => {
+    const { tokens } = await api.signIn('g-ana');
+    const rotated = await refresh(tokens.refreshToken);
+    expect((await refresh(tokens.refreshToken, 'device-2')).status).toBe(403);
+    expect((await refresh(rotated.body.refreshToken)).status).toBe(403);
+
+    const second = await api.signIn('g-ana');
+    const first = await refresh(second.tokens.refreshToken);
+    await refresh(first.body.refreshToken);
+    // Two rotations on: the first token is a reuse even within the interval.
+    expect((await refresh(second.tokens.refreshToken)).status).toBe(403);
+  });
+
   it('answers 401 without a bearer, for an unknown one, and for an expired one', async () => {
     const { tokens, user } = await api.signIn('g-ana');
     expect((await api.get('/v2/wallet')).status).toBe(401);
@@ -152,9 +188,9 @@ describe('token rotation', () => {
   it('counts refresh requests in the journal', async () => {
     const { tokens } = await api.signIn('g-ana');
     await refresh(tokens.refreshToken);
-    await refresh(tokens.refreshToken);
+    await refresh('vrt_unknown');
     const journal = await api.requests({ path: '/v2/authentication/refresh' });
-    expect(journal.requests.map((entry) => entry.status)).toEqual([200, 403]);
+    expect(journal.requests.map((entry) => entry.status)).toEqual([200, 401]);
   });
 });
 

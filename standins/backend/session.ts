@@ -1,8 +1,8 @@
 // Sessions and bearer tokens of the backend stand-in.
 //
 // A sign-in opens a session with a random access token and a random refresh token. Exchanging
-// the refresh token rotates both. A refresh token shown again after it was exchanged means it
-// leaked (or was stolen): the whole session ends, as rotation with reuse detection does, so
+// the refresh token rotates both. A refresh token shown again after it was exchanged (past the
+// short reuse interval that follows its own exchange) means it leaked (or was stolen): the whole session ends, as rotation with reuse detection does, so
 // whoever rotated first does not keep it. An ended session (signed out, reused, or refreshed
 // from another device) answers 403 to every token it issued, at once. Access tokens expire
 // after a while (401), and tests can expire them at once.
@@ -48,7 +48,25 @@ export function openSession(env: Env, user: UserRecord, deviceIdentifier: string
   return { accessToken: issueAccessToken(env, session), refreshToken: issueRefreshToken(env, session) };
 }
 
-/** Exchanges a refresh token for a new pair; the old refresh token is spent. */
+// The pair each session's last rotation issued, for the reuse interval. Kept in memory beside
+// the state object (never saved: the state holds token hashes only); a reset clears it.
+type Successor = { spentHash: string; tokens: SessionTokens; until: number };
+const successors = new WeakMap<object, Map<string, Successor>>();
+
+function successorsOf(env: Env): Map<string, Successor> {
+  let bySession = successors.get(env.state);
+  if (!bySession) {
+    bySession = new Map();
+    successors.set(env.state, bySession);
+  }
+  return bySession;
+}
+
+/**
+ * Exchanges a refresh token for a new pair; the old refresh token is spent. Within the reuse
+ * interval after a rotation, the token it spent may come again from the same device (an app
+ * reloaded before it stored the new pair): it gets that same pair, and counts as no reuse.
+ */
 export function rotateSession(env: Env, refreshToken: string, deviceIdentifier: string): SessionTokens {
   const hash = tokenHash(refreshToken);
   const current = env.state.sessions.find((session) => session.refreshHash === hash);
@@ -56,6 +74,16 @@ export function rotateSession(env: Env, refreshToken: string, deviceIdentifier: 
   const session = current ?? spent;
   if (!session) throw fail(401, 'Invalid refresh token');
   if (session.revokedAt !== undefined) throw fail(403, 'This session has ended; sign in again');
+  const successor = successorsOf(env).get(session.id);
+  if (
+    spent &&
+    successor !== undefined &&
+    successor.spentHash === hash &&
+    env.now() < successor.until &&
+    session.deviceIdentifier === deviceIdentifier &&
+    session.refreshHash === tokenHash(successor.tokens.refreshToken)
+  )
+    return successor.tokens;
   if (spent) {
     revokeSession(env, session);
     throw fail(403, 'This refresh token was already used; the session has ended, sign in again');
@@ -68,7 +96,16 @@ export function rotateSession(env: Env, refreshToken: string, deviceIdentifier: 
   }
   session.spentRefreshHashes.push(hash);
   session.refreshCount += 1;
-  return { accessToken: issueAccessToken(env, session), refreshToken: issueRefreshToken(env, session) };
+  const tokens = {
+    accessToken: issueAccessToken(env, session),
+    refreshToken: issueRefreshToken(env, session),
+  };
+  successorsOf(env).set(session.id, {
+    spentHash: hash,
+    tokens,
+    until: env.now() + env.settings.refreshReuseIntervalMs,
+  });
+  return tokens;
 }
 
 /** Ends a session. Its tokens stay known until they expire, so they are answered 403, not 401. */
