@@ -208,6 +208,8 @@ export function createStandins(
         throw fail(pathKnown ? 405 : 404, pathKnown ? 'Method not allowed' : `No route for ${path}`);
       if (route.body !== 'raw' && rawBody !== '' && !isJsonContentType(request.headers['content-type']))
         throw fail(415, 'The request body must be sent as application/json');
+      // A body that is no JSON is refused on every JSON route, whether it reads the body or not.
+      if (route.body !== 'raw' && rawBody.trim() !== '') void ctx.body;
       ctx.params = params;
       try {
         reply = await handler(ctx);

@@ -16,7 +16,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { renderTransaction } from './chain';
 import { MAX_CLOCK_STEP_MS, type Env } from './env';
-import { bodyRecord, fail, json, noContent, numberFields, type Router } from './lib/http';
+import { bodyRecord, fail, fieldErrors, json, noContent, numberFields, type Router } from './lib/http';
 import { expireAccessTokens, revokeUserSessions } from './backend/session';
 import { dropNextCreateAnswer } from './backend/wallet';
 
@@ -114,7 +114,13 @@ export function testingRoutes(env: Env, router: Router): void {
   router.get('/__test/requests', (ctx) => {
     const method = ctx.query.get('method')?.toUpperCase();
     const path = ctx.query.get('path');
-    const since = Number(ctx.query.get('since') ?? 0);
+    const sinceText = ctx.query.get('since') ?? '0';
+    const errors: Record<string, string[]> = {};
+    if (method !== undefined && !/^[A-Z]{1,10}$/.test(method))
+      errors.method = ['method must be an HTTP method, e.g. GET'];
+    if (!/^\d{1,15}$/.test(sinceText)) errors.since = ['since must be a whole number of at least 0'];
+    if (Object.keys(errors).length > 0) throw fieldErrors(errors);
+    const since = Number(sinceText);
     const requests = env.journal.filter(
       (entry) => entry.seq > since && (!method || entry.method === method) && (!path || entry.path === path),
     );

@@ -616,6 +616,12 @@ export function trackerRoutes(env: Env, router: Router): void {
 
   router.post('/__test/tracker-calibrated', (ctx) => {
     const body = bodyRecord(ctx);
+    const errors: Record<string, string[]> = {};
+    const types = Object.values(PREFIX_TYPES).flat();
+    if (!types.includes(body.type as TrackerType)) errors.type = [`type must be one of ${types.join(', ')}`];
+    if (body.isCalibrated !== undefined && typeof body.isCalibrated !== 'boolean')
+      errors.isCalibrated = ['isCalibrated must be true or false'];
+    if (Object.keys(errors).length > 0) throw fieldErrors(errors);
     const userId = testUser(env, body);
     const links = state(env).links.filter((l) => l.userId === userId && l.type === body.type);
     for (const link of links) link.isCalibrated = body.isCalibrated !== false;

@@ -42,6 +42,12 @@ import { isLockedLegend } from './legends';
 import { authenticate } from './session';
 
 const HEX_TEXT = /^(?:[0-9a-f]{2})+$/;
+/**
+ * The longest share a 24-word seed gives: the phrase is at most 215 bytes (words of up to 8
+ * letters), its split share 216 bytes, written as 432 hexadecimal characters, encrypted into
+ * 576 characters of base64, and stored as the hexadecimal of that text.
+ */
+export const MAX_SHARE_LENGTH = 1152;
 
 function readWalletBody(ctx: Context): Pick<WalletRecord, 'publicKey' | 'shardAlpha' | 'shardBeta'> {
   const body = bodyRecord(ctx);
@@ -51,6 +57,8 @@ function readWalletBody(ctx: Context): Pick<WalletRecord, 'publicKey' | 'shardAl
     const value = body[key];
     if (typeof value !== 'string' || !HEX_TEXT.test(value)) {
       errors[key] = [`${key} must be lower-case hexadecimal text`];
+    } else if (value.length > MAX_SHARE_LENGTH) {
+      errors[key] = [`${key} must be at most ${MAX_SHARE_LENGTH} characters, the share of a 24-word seed`];
     }
   }
   if (Object.keys(errors).length > 0) throw fieldErrors(errors);

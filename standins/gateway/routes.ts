@@ -10,7 +10,7 @@
 //   GET /gateway/transactions/{hash}                     -> transaction ("pending", then "success")
 import { DECIMALS, isBech32, parties, readAccount, renderTransaction } from '../chain';
 import type { Env } from '../env';
-import { fail, json, type Context, type Router } from '../lib/http';
+import { fail, fieldErrors, json, type Context, type Router } from '../lib/http';
 import { hasOwn, ownValue } from '../lib/records';
 import type { ChainTransactionRecord } from '../state';
 
@@ -33,11 +33,23 @@ function tokenItem(env: Env, identifier: string, balance: string) {
   };
 }
 
-function numberParam(ctx: Context, name: string): number | undefined {
+/** The real gateway's bound on `from + size`. */
+const MAX_WINDOW = 10_000;
+
+/** A whole-number query parameter from 0 to `max`; anything else is a field error. */
+function wholeParam(
+  ctx: Context,
+  errors: Record<string, string[]>,
+  name: string,
+  max = Number.MAX_SAFE_INTEGER,
+): number | undefined {
   const raw = ctx.query.get(name);
   if (raw === null || raw === '') return undefined;
   const value = Number(raw);
-  if (!Number.isFinite(value) || value < 0) throw fail(400, `Invalid ${name}: ${raw}`);
+  if (!/^\d{1,16}$/.test(raw) || value > max) {
+    errors[name] = [`${name} must be a whole number from 0 to ${max}`];
+    return undefined;
+  }
   return value;
 }
 
@@ -93,17 +105,22 @@ export function gatewayRoutes(env: Env, router: Router): void {
   router.get('/gateway/accounts/:address/transactions', (ctx) => {
     const owner = address(ctx);
     const { query } = ctx;
-    const before = numberParam(ctx, 'before');
-    const after = numberParam(ctx, 'after');
-    const size = Math.min(numberParam(ctx, 'size') ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
-    const from = numberParam(ctx, 'from') ?? 0;
+    const errors: Record<string, string[]> = {};
+    const before = wholeParam(ctx, errors, 'before');
+    const after = wholeParam(ctx, errors, 'after');
+    const size = Math.min(wholeParam(ctx, errors, 'size', MAX_WINDOW) ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
+    const from = wholeParam(ctx, errors, 'from', MAX_WINDOW) ?? 0;
+    const operations = query.get('withOperations');
+    if (operations !== null && operations !== 'true' && operations !== 'false')
+      errors.withOperations = ['withOperations must be true or false'];
+    if (Object.keys(errors).length > 0) throw fieldErrors(errors);
     const token = query.get('token');
     const senderOrReceiver = query.get('senderOrReceiver');
     const sender = query.get('sender');
     const receiver = query.get('receiver');
     const order = query.get('order') ?? 'desc';
     if (order !== 'desc' && order !== 'asc') throw fail(400, `Invalid order: ${order}`);
-    const withOperations = query.get('withOperations') === 'true';
+    const withOperations = operations === 'true';
 
     const matching = env.state.chain.transactions.filter((transaction) => {
       const involved = parties(transaction);
