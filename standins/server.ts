@@ -189,7 +189,8 @@ export function createStandins(
         query: url.searchParams,
         headers: request.headers,
         rawBody,
-        origin: request.headers.host ? `http://${request.headers.host}` : listeningOrigin,
+        // Addresses in answers use the services' own origin, never the request's Host header.
+        origin: listeningOrigin,
         bearer: bearerOf(request.headers.authorization),
         get body() {
           if (!parsed) {

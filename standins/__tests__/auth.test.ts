@@ -61,6 +61,16 @@ describe('sign-in', () => {
     });
   });
 
+  it("answers picture addresses of the services' own origin, whatever the Host header says", async () => {
+    const { idToken } = await api.googleTokens('g-ana');
+    const answer = await api.request<{ user: { avatar: string } }>('POST', '/v2/authentication/login', {
+      body: { provider: 'google', deviceIdentifier: 'device-1', token: idToken },
+      headers: { Host: 'evil.example' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.user.avatar).toBe(`${api.origin}/media/avatars/usr-ana.svg`);
+  });
+
   it('signs a Google account without a Velmora account up, not onboarded', async () => {
     const { user } = await api.signIn('g-cara');
     expect(user.hasDoneOnboarding).toBe(false);

@@ -237,6 +237,29 @@ describe('Garmin OAuth 1.0a', () => {
     expect(twice.status).toBe(400);
   });
 
+  it.each([
+    ['the app page that opened it', 'http://127.0.0.1:8081/trackers', 'http://127.0.0.1:8081'],
+    ['a page of another site', 'https://evil.example/page', null],
+    ['no page at all', undefined, null],
+  ])('posts the link, verifier included, only to the origin of %s', async (_, referer, target) => {
+    const { body: initial } = await api.get<{ token: string; secret: string }>('/v2/garmin/initialize', ana);
+    const callback = encodeURIComponent('velmora://tracker-connect');
+    const shown = await api.request(
+      'GET',
+      `/vendors/garmin/oauthConfirm?oauth_token=${initial.token}&oauth_callback=${callback}`,
+      { headers: referer ? { Referer: referer } : {} },
+    );
+    const fields = [...shown.text.matchAll(/type="hidden" name="([^"]+)" value="([^"]*)"/g)].map(
+      ([, k, v]) => [k, v.replace(/&amp;/g, '&')] as [string, string],
+    );
+    // A forged origin in the form is refused as well.
+    const form = new URLSearchParams([...fields, ['decision', 'allow']]);
+    if (!target) form.set('app_origin', 'https://evil.example');
+    const page = await postForm('/vendors/garmin/decide', form.toString());
+    expect(page.text).not.toContain("'*'");
+    expect(JSON.parse(/const appOrigin=([^;]+);/.exec(page.text)![1])).toBe(target);
+  });
+
   it('refuses to link after "Deny" (no verifier)', async () => {
     const { body: initial } = await api.get<{ token: string; secret: string }>('/v2/garmin/initialize', ana);
     await decide(

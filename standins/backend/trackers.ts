@@ -133,14 +133,32 @@ function consentPage(
 
 const redirect = (location: string): Reply => ({ status: 302, headers: { Location: location } });
 
-/** A redirect to the app's link cannot be followed by a browser window: hand it to the opener. */
-function deliverToApp(url: string): Reply {
+const LOOPBACK_WEB_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * The origin of the app page that opened a vendor page, from the request's Referer: a loopback
+ * web origin, or null. The link goes back to that origin only.
+ */
+function openerOrigin(ctx: Context): string | null {
+  try {
+    const origin = new URL(String(ctx.headers.referer ?? '')).origin;
+    return LOOPBACK_WEB_ORIGIN.test(origin) ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A redirect to the app's link cannot be followed by a browser window: hand it to the opener,
+ * posted to the app's own origin only (without one known, the page follows the link itself).
+ */
+function deliverToApp(url: string, appOrigin: string | null): Reply {
   if (!url.startsWith('velmora://')) return redirect(url);
-  const data = JSON.stringify(url).replace(/</g, '\\u003c');
+  const script = (value: string | null) => JSON.stringify(value).replace(/</g, '\\u003c');
   return page(
     'Back to Velmora',
     `<p>Returning to Velmora...</p><p><a id="open" href="${escapeHtml(url)}">Open Velmora</a></p>
-<script>const url=${data};if(window.opener){window.opener.postMessage({type:'velmora-link',url},'*');window.close();}else{location.href=url;}</script>`,
+<script>const url=${script(url)};const appOrigin=${script(appOrigin)};if(window.opener&&appOrigin){window.opener.postMessage({type:'velmora-link',url},appOrigin);window.close();}else{location.href=url;}</script>`,
   );
 }
 
@@ -503,10 +521,11 @@ export function trackerRoutes(env: Env, router: Router): void {
         '<h1>Invalid request</h1><p>The request token or the callback is not valid.</p>',
         400,
       );
+    const appOrigin = openerOrigin(ctx);
     return consentPage(
       'Garmin Connect',
       '/vendors/garmin/decide',
-      { oauth_token: token, oauth_callback: callback },
+      { oauth_token: token, oauth_callback: callback, ...(appOrigin ? { app_origin: appOrigin } : {}) },
       [],
     );
   });
@@ -521,13 +540,18 @@ export function trackerRoutes(env: Env, router: Router): void {
         (t) => t.token === token && !t.used && t.expiresAt > env.now(),
       );
       if (!known || !isAllowedRedirect(callback)) return page('Garmin', '<h1>Invalid request</h1>', 400);
+      const origin = form.get('app_origin');
+      const appOrigin = origin !== null && LOOPBACK_WEB_ORIGIN.test(origin) ? origin : null;
       if (form.get('decision') !== 'allow') {
         // Garmin sends the user back without a verifier: the token can never be exchanged.
         known.used = true;
-        return deliverToApp(withQuery(callback, { oauth_token: token }));
+        return deliverToApp(withQuery(callback, { oauth_token: token }), appOrigin);
       }
       known.verifier = randomToken('gv');
-      return deliverToApp(withQuery(callback, { oauth_token: token, oauth_verifier: known.verifier }));
+      return deliverToApp(
+        withQuery(callback, { oauth_token: token, oauth_verifier: known.verifier }),
+        appOrigin,
+      );
     },
     { body: 'raw' },
   );
