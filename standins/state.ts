@@ -7,6 +7,7 @@ import {
   fsyncSync,
   mkdirSync,
   openSync,
+  readdirSync,
   readFileSync,
   renameSync,
   statSync,
@@ -15,7 +16,7 @@ import {
 } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { homedir } from 'node:os';
-import { dirname, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { emptyTrackerState, type TrackerState } from './backend/trackerState';
 import { seedMultiplayer, type MultiplayerState } from './backend/multiplayerSeed';
@@ -351,8 +352,20 @@ export function seedState(settings: StandinSettings, now = Date.now()): State {
   };
 }
 
+/** Temporary files of writes that a crash cut short: never renamed into place, so never read. */
+function removeUnfinishedWrites(file: string): void {
+  const folder = dirname(file);
+  if (!existsSync(folder)) return;
+  const name = basename(file);
+  for (const entry of readdirSync(folder)) {
+    const rest = entry.startsWith(`${name}.`) ? entry.slice(name.length + 1) : null;
+    if (rest !== null && /^(?:\d+\.)?tmp$/.test(rest)) unlinkSync(join(folder, entry));
+  }
+}
+
 export function loadState(settings: StandinSettings): State {
   const file = settings.stateFile;
+  if (file) removeUnfinishedWrites(file);
   if (file && existsSync(file)) {
     try {
       const saved = JSON.parse(readFileSync(file, 'utf8')) as Partial<State>;

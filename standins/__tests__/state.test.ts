@@ -192,6 +192,9 @@ describe('the state file', () => {
     const acknowledged = answered.slice();
 
     const second = await startChild(script, 'again');
+    // What the kill cut short is gone; the file itself reads as whole JSON.
+    expect(readdirSync(dirname(file)).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    expect(saved().google.tokens.length).toBeGreaterThanOrEqual(acknowledged.length);
     try {
       const missing: string[] = [];
       for (const token of acknowledged) {
