@@ -479,12 +479,13 @@ export class StateWriter {
       const group = this.waiting.splice(0);
       try {
         saveState(this.settings, this.current());
+        this.committed = generation;
+        group.forEach((waiter) => waiter.resolve());
       } catch (error) {
+        // At close or exit there is no one left to answer: the failure is told, not thrown.
+        console.warn(`[standins] could not save the state to ${this.settings.stateFile} (${String(error)})`);
         group.forEach((waiter) => waiter.reject(error));
-        throw error;
       }
-      this.committed = generation;
-      group.forEach((waiter) => waiter.resolve());
     }
     if (!this.writing) this.hookExit(false);
   }

@@ -122,6 +122,22 @@ describe('the state file', () => {
     expect(readdirSync(dirname(file)).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 
+  it('answers 500, not success, when the change cannot be written', async () => {
+    writeFileSync(join(folder, 'blocker'), 'a file where the folder should be');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const standins = createStandins(
+      { quiet: true, stateFile: join(folder, 'blocker', 'state.json') },
+      { fresh: true },
+    );
+    open.push(standins);
+    const api = standinClient(await standins.listen(0));
+    const answer = await api.post('/google/token', { accountId: 'g-ana', scopes: ['email'] });
+    expect(answer).toMatchObject({
+      status: 500,
+      body: { message: expect.stringContaining('could not be saved') },
+    });
+  });
+
   it('is readable by its owner only, in a folder of its own that an earlier run left open', async () => {
     mkdirSync(dirname(file), { recursive: true, mode: 0o755 });
     chmodSync(dirname(file), 0o755);
