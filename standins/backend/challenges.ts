@@ -144,8 +144,9 @@ function judge(env: Env, run: RunRecord, results: Results, late: boolean): void 
   run.status = 'completed';
   run.xpReward = awardWorkoutXp(env, run.userId, xp, minutes);
   if (type?.isTutorial) markActiveTrackerCalibrated(env, run.userId);
-  // A type counts with its own length, a custom workout with the minutes it lasted.
-  countWorkout(env, run.userId, type ? type.duration : minutes, now);
+  // A type counts with its own length, a custom workout with the minutes it lasted, on the day
+  // (and in the challenges) of its start, also when it is judged later.
+  countWorkout(env, run.userId, type ? type.duration : minutes, run.startedAt);
 }
 
 export function challengeRoutes(env: Env, router: Router): void {
