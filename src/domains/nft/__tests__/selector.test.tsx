@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 
-import { useAccount } from '@/domains/wallet';
+import { nftMetadataQuery, useAccount } from '@/domains/wallet';
 import type { SheetRef } from '@/ui';
 
 import { fakeBackend, type FakeBackend } from '../../../../test/backend';
@@ -10,7 +10,7 @@ import { CanEquipWarning } from '../selector/CanEquipWarning';
 import { lockText } from '../selector/lockCountdown';
 import { NftSelector } from '../selector/NftSelector';
 import type { LegendNft } from '../types';
-import { legend, renderLegends } from './harness';
+import { legend, legendsQueryClient, renderLegends } from './harness';
 import { mockedRouter } from './routerMock';
 
 jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
@@ -89,12 +89,24 @@ function Harness(props: {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Pressable, Text } = require('react-native') as typeof import('react-native');
 
-const open = async (props: Parameters<typeof Harness>[0]) => {
-  backend.on('POST', 'nfts/metadata', { status: 200, body: [] });
-  const rendered = renderLegends(<Harness {...props} />, testSigner());
+/**
+ * Renders the selector with every card's metadata already in the cache, as after the legends
+ * page drew them, and opens the sheet: nothing is left waiting on the network, so each test
+ * starts on the finished sheet however slowly the machine renders.
+ */
+const open = (props: Parameters<typeof Harness>[0]) => {
+  const queryClient = legendsQueryClient();
+  queryClient.setQueryDefaults(['nft-avatar'], { staleTime: Infinity });
+  for (const item of props.data) {
+    queryClient.setQueryData(nftMetadataQuery(item.identifier).queryKey, {
+      name: item.name,
+      picture: item.picture,
+    });
+  }
+  const rendered = renderLegends(<Harness {...props} />, testSigner(), { queryClient });
   fireEvent.press(screen.getByTestId('open'));
-  // The cards' metadata answers arrive.
-  await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
+  expect(screen.queryAllByText('Loading...')).toHaveLength(0);
+  expect(screen.getByTestId('nft-carousel')).toBeTruthy();
   return rendered;
 };
 
@@ -104,17 +116,17 @@ const isDisabled = (label: string) => button(label).props.accessibilityState?.di
 describe('NftSelector', () => {
   const data = [legend(1), legend(2), legend(3), legend(4), legend(5)];
 
-  it('opens on the given legend, and equips that one', async () => {
+  it('opens on the given legend, and equips that one', () => {
     const onEquip = jest.fn();
-    await open({ data, selectedIndex: 4, onEquip });
+    open({ data, selectedIndex: 4, onEquip });
     fireEvent.press(button('Equip Legend'));
     expect(onEquip).toHaveBeenCalledWith(data[4].identifier);
   });
 
-  it('with another legend locked: equip disabled everywhere, send only for the unlocked ones', async () => {
+  it('with another legend locked: equip disabled everywhere, send only for the unlocked ones', () => {
     const locked = [legend(1, { equipped: true, lockedAt: Date.now() }), legend(2), legend(3)];
     const onEquip = jest.fn();
-    await open({ data: locked, selectedIndex: 1, onEquip });
+    open({ data: locked, selectedIndex: 1, onEquip });
     expect(isDisabled('Equip Legend')).toBe(true);
     fireEvent.press(button('Equip Legend'));
     expect(onEquip).not.toHaveBeenCalled();
@@ -122,23 +134,23 @@ describe('NftSelector', () => {
     expect(screen.queryByTestId('can-equip-warning')).toBeNull();
   });
 
-  it('the locked, equipped legend itself: the countdown and "Equiped", no send', async () => {
-    await open({ data: [legend(1, { equipped: true, lockedAt: Date.now() }), legend(2)], selectedIndex: 0 });
+  it('the locked, equipped legend itself: the countdown and "Equiped", no send', () => {
+    open({ data: [legend(1, { equipped: true, lockedAt: Date.now() }), legend(2)], selectedIndex: 0 });
     expect(screen.getByTestId('can-equip-warning')).toBeTruthy();
     expect(isDisabled('Equiped')).toBe(true);
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Equip Legend' })).toBeNull();
   });
 
-  it('the equipped legend after its lock: "Equiped" and send', async () => {
-    await open({ data: [legend(1, { equipped: true }), legend(2)], selectedIndex: 0 });
+  it('the equipped legend after its lock: "Equiped" and send', () => {
+    open({ data: [legend(1, { equipped: true }), legend(2)], selectedIndex: 0 });
     expect(isDisabled('Equiped')).toBe(true);
     expect(isDisabled('Send')).toBe(false);
     expect(screen.getByText(/locked for 24 hours before you can change it/)).toBeTruthy();
   });
 
-  it('sends the shown legend: merges the NFT transfer, closes and opens the recipient search', async () => {
-    await open({ data, selectedIndex: 2 });
+  it('sends the shown legend: merges the NFT transfer, closes and opens the recipient search', () => {
+    open({ data, selectedIndex: 2 });
     fireEvent.press(screen.getByTestId('seed-transfer'));
     fireEvent.press(button('Send'));
     expect(JSON.parse(screen.getByTestId('pending').props.children)).toEqual({
@@ -150,10 +162,10 @@ describe('NftSelector', () => {
     expect(screen.queryByTestId('nft-carousel')).toBeNull();
   });
 
-  it('asks for more legends at the carousel end and follows the visible card', async () => {
+  it('asks for more legends at the carousel end and follows the visible card', () => {
     const loadMore = jest.fn();
     const onEquip = jest.fn();
-    await open({ data, selectedIndex: 0, loadMore, onEquip });
+    open({ data, selectedIndex: 0, loadMore, onEquip });
     const carousel = screen.getByTestId('nft-carousel');
     act(() => carousel.props.onEndReached());
     expect(loadMore).toHaveBeenCalled();
