@@ -176,8 +176,8 @@ async function signInAndOpenWallet(): Promise<Opened> {
     state.store.dispatch(state.mutateUser.login(data.user));
   });
 
-  await waitFor(() => expect(wallet?.status).toBe('connected'), { timeout: 8000 });
-  await waitFor(() => expect(wallet?.address).toMatch(/^erd1/), { timeout: 5000 });
+  await waitFor(() => expect(wallet?.status).toBe('connected'));
+  await waitFor(() => expect(wallet?.address).toMatch(/^erd1/));
   return {
     account: () => account!,
     wallet: () => wallet!,
@@ -209,7 +209,7 @@ describe('the wallet against the stand-in services', () => {
     expect(app.state.store.getState().wallet.shardBackup.isValid).toBe(true);
 
     // The registration grant, read from the gateway by the balance widget.
-    await waitFor(() => expect(balanceText()).toHaveTextContent('1250.00'), { timeout: 5000 });
+    await waitFor(() => expect(balanceText()).toHaveTextContent('1250.00'));
 
     act(() =>
       opened.account().setTransactionParams({
@@ -262,7 +262,7 @@ describe('the wallet against the stand-in services', () => {
     const since = (await api.requests()).requests.at(-1)?.seq ?? 0;
     const statuses: Status[] = [];
     const wallet = new app.core.Wallet((status) => statuses.push(status));
-    await waitFor(() => expect(statuses.at(-1)).toBe('connected'), { timeout: 8000 });
+    await waitFor(() => expect(statuses.at(-1)).toBe('connected'));
     expect(await wallet.getPublicKey()).toBe(address);
     const driveReads = await api.requests({ method: 'GET', path: '/drive/files', since });
     expect(driveReads.requests.map((r) => r.status)).toEqual([200]);

@@ -164,7 +164,7 @@ describe('the history page', () => {
     const recent = [record('a', Math.floor(Date.now() / 1000) - 60)];
     scriptGateway({ token: recent });
     renderPage(<HistoryPage />, signer);
-    await screen.findByText('Today', {}, { timeout: 8000 });
+    await screen.findByText('Today', {});
     expect(screen.getByText('HISTORY')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('history-row')[0]);
     expect(mockedRouter().router.push).toHaveBeenCalledWith(`/wallet/${recent[0].txHash}`);
@@ -176,7 +176,7 @@ describe('the history page', () => {
       body: {},
     });
     renderPage(<HistoryPage />, signer);
-    await screen.findByText('An error ocured while fetching transactions', {}, { timeout: 8000 });
+    await screen.findByText('An error ocured while fetching transactions', {});
   });
 
   it('finds nothing without an address', async () => {

@@ -153,17 +153,15 @@ describe('the search result', () => {
 });
 
 describe('the search page', () => {
-  const typeAndWait = async (text: string) => {
-    fireEvent.changeText(screen.getByTestId('search-input'), text);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-  };
+  // The search runs after its debounce; the findBy* that follows waits for its result.
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 
   it('shows only "No Velmora users found" for an empty search, and the sections for a pasted address', async () => {
     open(<SearchPage />, null);
     expect(screen.getAllByText('No Velmora users found')).toHaveLength(1);
     expect(screen.queryByText('Users')).toBeNull();
 
-    await typeAndWait(` ${OTHER} `);
+    type(` ${OTHER} `);
     await screen.findByText('External');
     expect(screen.getByText('Users')).toBeTruthy();
     expect(screen.getByText('MultiversX Wallet')).toBeTruthy();
@@ -180,7 +178,7 @@ describe('the search page', () => {
 
   it('keeps the NFT of an NFT send and goes to the confirmation', async () => {
     open(<SearchPage />, { type: 'ESDTNFTTransfer', data: 'VLMTLEGEND-9d3f2b-0a' });
-    await typeAndWait(OTHER);
+    type(OTHER);
     fireEvent.press(await screen.findByRole('button', { name: OTHER }));
     expect(account.getTransactionParams()).toEqual({
       type: 'ESDTNFTTransfer',
