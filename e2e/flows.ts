@@ -1,7 +1,8 @@
 // Steps that several scenarios take through the app's own screens.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { StandinClient } from '../standins/client';
+import type { Harness, Profile } from './harness';
 
 /** "Sign in with Google", then the account in the Google stand-in's chooser. */
 export async function signInWithGoogle(page: Page, email: string): Promise<void> {
@@ -39,7 +40,16 @@ export async function dismissWalletIntroduction(page: Page, timeout = 10000): Pr
       return true;
     }
     await shownText(page, 'Next').click();
-    await page.waitForTimeout(350);
+    // The pager has scrolled to the next step once it rests one page further on.
+    await page.waitForFunction((page) => {
+      const first = [...document.querySelectorAll('div')].find(
+        (element) =>
+          element.childElementCount === 0 && element.textContent === 'Your wallet has\u00A0been generated!',
+      );
+      let pager = first?.parentElement ?? null;
+      while (pager && pager.scrollWidth <= pager.clientWidth) pager = pager.parentElement;
+      return pager !== null && Math.abs(pager.scrollLeft - page * pager.clientWidth) < 1;
+    }, step + 1);
   }
   throw new Error('The wallet introduction did not end');
 }
@@ -89,5 +99,99 @@ export async function waitForState<T>(
     if (result) return result;
     if (Date.now() > deadline) throw new Error('The stand-ins did not reach the expected state in time');
     await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * Signs in with Google on a new device and opens the main area: the new wallet is made and
+ * backed up, and its introduction stepped through unless `keepIntroduction` leaves it on show.
+ * `prepare` runs on the blank page before the app is opened (to install the page's clock).
+ */
+export async function openMainArea(
+  harness: Harness,
+  scenario: string,
+  options: {
+    email?: string;
+    start?: string;
+    keepIntroduction?: boolean;
+    prepare?: (page: Page) => Promise<void>;
+  } = {},
+): Promise<Profile> {
+  const profile = await harness.profile(scenario);
+  await options.prepare?.(profile.page);
+  await profile.page.goto(options.start ?? '/');
+  await signInWithGoogle(profile.page, options.email ?? 'ana@velmora.test');
+  await waitForMainArea(profile.page);
+  await waitForWalletBackup(harness.api);
+  if (!options.keepIntroduction) await dismissWalletIntroduction(profile.page);
+  return profile;
+}
+
+/** The user's wallet address on the backend, once it has one. */
+export const walletAddress = (api: StandinClient, userId: string) =>
+  waitForState(api, (state) => state.wallets?.[userId]?.publicKey as string | undefined);
+
+/** The VLMT balance of an address at the gateway stand-in, in the token's smallest unit. */
+export async function tokenBalance(harness: Harness, address: string): Promise<bigint> {
+  const answer = await harness.api.get<{ balance: string }[]>(
+    `/gateway/accounts/${address}/tokens?identifier=${harness.standins.env.settings.tokenId}`,
+  );
+  return answer.body.length === 0 ? 0n : BigInt(answer.body[0].balance);
+}
+
+/** Waits until the page has drawn `count` more frames: what a press or a render starts has started. */
+export const nextFrames = (page: Page, count = 2) =>
+  // Passed as text: the test runner's transform would name a function given here, and the page
+  // has none of its helpers.
+  page.evaluate(`new Promise((done) => {
+    let left = ${count};
+    const frame = () => (--left <= 0 ? done() : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  })`);
+
+/**
+ * Waits until the element lies wholly within the viewport and keeps its place over three reads
+ * a couple of frames apart: a sheet has risen, a header has collapsed, a wheel has stopped.
+ */
+export async function waitForSettled(locator: Locator, timeout = 15000): Promise<void> {
+  const page = locator.page();
+  const viewport = page.viewportSize();
+  const deadline = Date.now() + timeout;
+  let last = '';
+  let same = 0;
+  for (;;) {
+    await locator.waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    const box = await locator.boundingBox();
+    const inView =
+      box !== null &&
+      (viewport === null ||
+        (box.x >= -0.5 &&
+          box.y >= -0.5 &&
+          box.x + box.width <= viewport.width + 0.5 &&
+          box.y + box.height <= viewport.height + 0.5));
+    const now = JSON.stringify(box);
+    same = inView && now === last ? same + 1 : 0;
+    if (same >= 2) return;
+    if (Date.now() > deadline) throw new Error(`The element did not come to rest in view (${now})`);
+    last = now;
+    await nextFrames(page, 2);
+  }
+}
+
+/**
+ * Waits until nothing more reaches the stand-ins after `since`: the page has drawn a few frames
+ * (so whatever a press or a load starts has started) and the request log, read twice with the
+ * page settled in between, holds nothing new. Returns the requests answered since the mark.
+ */
+export async function waitForQuiet(page: Page, api: StandinClient, since: number, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  await nextFrames(page, 3);
+  let seen = (await api.requests({ since })).requests;
+  for (;;) {
+    await nextFrames(page, 3);
+    const now = (await api.requests({ since })).requests;
+    if (now.length === seen.length) return now;
+    if (Date.now() > deadline) throw new Error('The page kept sending requests');
+    seen = now;
   }
 }

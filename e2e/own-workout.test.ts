@@ -5,11 +5,12 @@ import type { Page } from 'playwright-core';
 
 import type { RunRecord } from '../standins/state';
 import {
-  dismissWalletIntroduction,
+  openMainArea,
   shownText,
-  signInWithGoogle,
+  tokenBalance,
   waitForMainArea,
-  waitForState,
+  waitForSettled,
+  walletAddress,
 } from './flows';
 import { pathOf, startHarness, waitForPath, type Harness } from './harness';
 
@@ -25,6 +26,7 @@ beforeEach(() => harness.api.reset());
 
 const USER_ID = 'usr-ana';
 const UNIT = 10n ** 18n;
+const MIN = 60_000;
 
 /** Waits until `find` answers something (polling every 200 ms). */
 async function eventually<T>(
@@ -43,15 +45,6 @@ async function eventually<T>(
 const anasRun = (where: (run: RunRecord) => boolean = () => true) =>
   harness.standins.env.state.runs.find((run) => run.userId === USER_ID && where(run));
 
-async function openMainArea(scenario: string) {
-  const profile = await harness.profile(scenario);
-  await profile.page.goto('/');
-  await signInWithGoogle(profile.page, 'ana@velmora.test');
-  await waitForMainArea(profile.page);
-  await dismissWalletIntroduction(profile.page);
-  return profile;
-}
-
 /** Connects Google Fit from the status pill of the page on show. */
 async function connectGoogleFit(page: Page) {
   await page.getByTestId('trackers-icon-button').filter({ visible: true }).first().click();
@@ -68,7 +61,10 @@ async function connectGoogleFit(page: Page) {
 }
 
 test('own workout: the 1-minute type and a searched sport, run to the finish, listed under today', async () => {
-  const { page, shot } = await openMainArea('own workout');
+  // The page's clock is the test's, so that the minute can pass at once.
+  const { page, shot } = await openMainArea(harness, 'own workout', {
+    prepare: (blank) => blank.clock.install(),
+  });
   await page.goto('/own-workout');
   await shownText(page, 'OWN WORKOUT').waitFor();
   await connectGoogleFit(page);
@@ -97,50 +93,41 @@ test('own workout: the 1-minute type and a searched sport, run to the finish, li
   assert.equal(run.sportId, 4);
   await shot('run');
 
-  // The minute runs out; the finish page uploads the tracker's figures.
-  await waitForPath(page, '/workout/finish', 90000);
-  await eventually(
-    () => anasRun((candidate) => candidate.id === run.id && candidate.uploadedAt !== null),
-    90000,
-  );
+  // The minute passes at once, on the page's clock and on the services' clock alike; the finish
+  // page uploads the tracker's figures.
+  await harness.api.advanceClock(MIN);
+  await page.clock.fastForward(MIN);
+  await waitForPath(page, '/workout/finish', 20000);
+  await eventually(() => anasRun((candidate) => candidate.id === run.id && candidate.uploadedAt !== null));
   await shot('finish');
 
   await page.goto('/workout/history');
   await shownText(page, 'Workout History').waitFor();
   await shownText(page, 'Today').waitFor();
   await shownText(page, 'Swimming').click();
-  await page
-    .getByText(/^(Workout completed|You’ve not reached minimum requirements)$/)
-    .filter({ visible: true })
-    .first()
-    .waitFor();
-  await page.waitForTimeout(500);
+  await waitForSettled(
+    page
+      .getByText(/^(Workout completed|You’ve not reached minimum requirements)$/)
+      .filter({ visible: true })
+      .first(),
+  );
   await shot('history details');
 });
 
 test('XP claim: past a token mark, the claim opens the transaction page and the VLMT balance grows', async () => {
   const { api } = harness;
-  const { page, shot } = await openMainArea('xp claim');
+  const { page, shot } = await openMainArea(harness, 'xp claim');
   // Past the first token mark of level 1 (150 XP pays 5 VLMT).
   await api.post('/__test/experience', { userId: USER_ID, userExperience: 160 });
-  const address = await waitForState(
-    api,
-    (state) => state.wallets?.[USER_ID]?.publicKey as string | undefined,
-  );
-  const tokenId = harness.standins.env.settings.tokenId;
-  const balance = async () => {
-    const answer = await api.get<{ balance: string }[]>(
-      `/gateway/accounts/${address}/tokens?identifier=${tokenId}`,
-    );
-    return answer.body.length === 0 ? 0n : BigInt(answer.body[0].balance);
-  };
+  const address = await walletAddress(api, USER_ID);
+  const balance = () => tokenBalance(harness, address);
   const before = await balance();
 
   await page.reload();
   await waitForMainArea(page);
   const button = page.getByTestId('claim-button').filter({ visible: true }).first();
   await button.waitFor({ timeout: 40000 });
-  await page.waitForTimeout(500);
+  await waitForSettled(button);
   await shot('claim offered');
   await button.click();
   await waitForPath(page, /^\/wallet\/[0-9a-f]{64}$/, 30000);
