@@ -3,14 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  dismissWalletIntroduction,
-  shownText,
-  signInWithGoogle,
-  waitForMainArea,
-  waitForState,
-  waitForWalletBackup,
-} from './flows';
+import { openMainArea, shownText, tokenBalance, waitForState, walletAddress } from './flows';
 import { startHarness, waitForPath, type Harness } from './harness';
 
 let harness: Harness;
@@ -27,26 +20,10 @@ const USER_ID = 'usr-ana';
 const UNIT = 10n ** 18n;
 const DAY_MS = 86_400_000;
 
-async function signedIn(scenario: string) {
-  const { api } = harness;
-  const profile = await harness.profile(scenario);
-  await profile.page.goto('/');
-  await signInWithGoogle(profile.page, 'ana@velmora.test');
-  await waitForMainArea(profile.page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(profile.page);
-  return profile;
-}
+const signedIn = (scenario: string) => openMainArea(harness, scenario);
 
 /** The VLMT balance of the signed-in user's wallet at the gateway stand-in, in whole tokens. */
-async function balance(): Promise<bigint> {
-  const { api, standins } = harness;
-  const address: string = (await api.state()).wallets[USER_ID].publicKey;
-  const answer = await api.get<{ balance: string }[]>(
-    `/gateway/accounts/${address}/tokens?identifier=${standins.env.settings.tokenId}`,
-  );
-  return answer.body.length === 0 ? 0n : BigInt(answer.body[0].balance) / UNIT;
-}
+const balance = async () => (await tokenBalance(harness, await walletAddress(harness.api, USER_ID))) / UNIT;
 
 const transactionOf = (fn: string) =>
   waitForState(harness.api, (state) =>

@@ -5,12 +5,12 @@ import { after, before, beforeEach, test } from 'node:test';
 import { UserSecretKey } from '@multiversx/sdk-core';
 
 import {
-  dismissWalletIntroduction,
+  openMainArea,
   shownText,
   signInWithGoogle,
   waitForMainArea,
+  waitForSettled,
   waitForState,
-  waitForWalletBackup,
 } from './flows';
 import { startHarness, waitForPath, type Harness, type Profile } from './harness';
 
@@ -31,15 +31,7 @@ const BACKUP_FILE = `/DO NOT DELETE - Velmora backup/${Buffer.from(USER_ID, 'utf
 type Legend = { identifier: string; name: string };
 
 /** Signs in as Ana on a new device and waits for her wallet to be made and backed up. */
-async function signedIn(scenario: string): Promise<Profile> {
-  const profile = await harness.profile(scenario);
-  await profile.page.goto('/');
-  await signInWithGoogle(profile.page, EMAIL);
-  await waitForMainArea(profile.page);
-  await waitForWalletBackup(harness.api);
-  await dismissWalletIntroduction(profile.page);
-  return profile;
-}
+const signedIn = (scenario: string) => openMainArea(harness, scenario, { email: EMAIL });
 
 /** Opens a wallet page by its address, as a link into the app would. */
 async function openWalletPage(profile: Profile, path: string, ready: string) {
@@ -95,8 +87,7 @@ test('legends: two pages of them, an equip and its lock, and a send to another a
 
   // Equip "Jade" (the highest level, first in the grid).
   await tiles(profile).filter({ hasText: 'Jade' }).click();
-  await shownText(page, 'Equip Legend').waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(shownText(page, 'Equip Legend'));
   await shot('selector on jade');
   await shownText(page, 'Equip Legend').click();
   const jade = given.body.items.find((legend) => legend.name === 'Legend Jade')!;
@@ -110,7 +101,7 @@ test('legends: two pages of them, an equip and its lock, and a send to another a
     .getByText(/You can equip another legend after 2[34]h \d+m \d+s/)
     .filter({ visible: true })
     .waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(shownText(page, 'Equiped'));
   await shot('jade locked');
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 80);
@@ -125,7 +116,7 @@ test('legends: two pages of them, an equip and its lock, and a send to another a
   const equip = page.getByRole('button', { name: 'Equip Legend' }).filter({ visible: true });
   await equip.waitFor();
   assert.equal(await equip.isDisabled(), true, 'equipping is locked for every legend');
-  await page.waitForTimeout(600);
+  await waitForSettled(equip);
   await shot('cinder with the lock running');
   await shownText(page, 'Send').click();
   await waitForPath(page, '/wallet/search');
@@ -151,7 +142,7 @@ test('upgrade: with the level XP complete, the fee is paid and the level rises',
   await shownText(profile.page, 'Upgrade to level 2').click();
   await waitForPath(profile.page, /^\/wallet\/[0-9a-f]{64}$/, 30000);
   await waitForAnswer<{ level: number }>('/v2/experience/statistics', (figures) => figures.level === 2);
-  await profile.page.waitForTimeout(500);
+  await shownText(profile.page, 'Success').waitFor({ timeout: 30000 });
   await profile.shot('upgrade transaction');
 });
 

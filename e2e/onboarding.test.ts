@@ -5,9 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   dismissWalletIntroduction,
+  journalMark,
+  nextFrames,
   shownText,
   signInWithGoogle,
   waitForMainArea,
+  waitForQuiet,
   waitForRequest,
   waitForWalletBackup,
 } from './flows';
@@ -41,6 +44,37 @@ async function wheel(page: Page, list: Locator, dx: number, dy: number) {
   await page.mouse.wheel(dx, dy);
 }
 
+/** Where the list (or the scroller inside it) is scrolled to. */
+const scrollOf = (list: Locator) =>
+  list
+    .filter({ visible: true })
+    .first()
+    .evaluate((element) => {
+      const scroller =
+        [element, ...element.querySelectorAll('*')].find(
+          (candidate) =>
+            candidate.scrollHeight > candidate.clientHeight || candidate.scrollWidth > candidate.clientWidth,
+        ) ?? element;
+      return [scroller.scrollLeft, scroller.scrollTop];
+    });
+
+/** Scrolls by wheel and waits until the list has moved and come to rest (its snap included). */
+async function wheelToRest(page: Page, list: Locator, dx: number, dy: number) {
+  const before = JSON.stringify(await scrollOf(list));
+  await wheel(page, list, dx, dy);
+  const deadline = Date.now() + 10000;
+  let last = before;
+  let same = 0;
+  for (;;) {
+    await nextFrames(page, 2);
+    const now = JSON.stringify(await scrollOf(list));
+    same = now !== before && now === last ? same + 1 : 0;
+    if (same >= 3) return;
+    if (Date.now() > deadline) throw new Error(`The list did not come to rest (${before} -> ${now})`);
+    last = now;
+  }
+}
+
 test('onboarding: a new account answers the eight steps and lands in one main area', async () => {
   const { api } = harness;
   const { page, shot } = await harness.profile('onboarding');
@@ -61,8 +95,7 @@ test('onboarding: a new account answers the eight steps and lands in one main ar
   await next(page, 'Next', 'When is your birthday?');
 
   // Three years further back on the year wheel.
-  await wheel(page, page.getByTestId('wheel-year'), 0, 3 * 64);
-  await page.waitForTimeout(400);
+  await wheelToRest(page, page.getByTestId('wheel-year'), 0, 3 * 64);
   await shot('birthday');
   await next(page, 'Next', 'Optional');
 
@@ -120,9 +153,10 @@ test('onboarding: a new account answers the eight steps and lands in one main ar
   const configures = await api.requests({ method: 'PUT', path: CONFIGURE });
   assert.equal(configures.count, 7, 'one request per body-state step');
 
+  const mark = await journalMark(api);
   await page.reload();
   await waitForMainArea(page);
-  await page.waitForTimeout(1000);
+  await waitForQuiet(page, api, mark);
   assert.equal(pathOf(page), '/');
   assert.equal(await page.getByText('Challenges', { exact: true }).count(), 1);
   await shot('after reload');

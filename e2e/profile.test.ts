@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import {
-  dismissWalletIntroduction,
+  journalMark,
+  openMainArea,
   secureItem,
   shownText,
   signInWithGoogle,
-  waitForMainArea,
+  waitForQuiet,
+  waitForSettled,
   waitForState,
 } from './flows';
 import { pathOf, startHarness, waitForPath, type Harness } from './harness';
@@ -27,11 +29,7 @@ test('home tab: name, level and XP, the cards and the day; water added on the nu
   const other = (await api.signIn('g-ana', 'device-other')).tokens.accessToken;
   assert.equal((await api.post('/v2/apple/connect', undefined, other)).status, 200);
 
-  const { page, shot } = await harness.profile('profile home');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'profile home');
 
   await shownText(page, '@ana').waitFor();
   await shownText(page, 'Level 1').waitFor();
@@ -47,8 +45,7 @@ test('home tab: name, level and XP, the cards and the day; water added on the nu
   await shot('nutrition plan');
 
   await page.getByTestId('add-water').click();
-  await shownText(page, 'How many litres did you drink today?').waitFor();
-  await page.waitForTimeout(800);
+  await waitForSettled(shownText(page, 'How many litres did you drink today?'));
   await shot('add sheet open');
   await page.getByTestId('nutrient-amount').fill('0,5');
   await shot('add sheet');
@@ -68,18 +65,14 @@ test('home tab: name, level and XP, the cards and the day; water added on the nu
   await page.mouse.move(200, 450, { steps: 8 });
   await page.mouse.move(200, 250, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(1200);
+  await waitForSettled(avatar);
   await shot('collapsed');
   assert.equal(Math.round((await avatar.boundingBox())!.width), 40);
 });
 
 test('deleting the account with "CONFIRM" signs out; the same Google account then starts anew', async () => {
   const { api } = harness;
-  const { page, shot } = await harness.profile('account deletion');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'account deletion');
   const before = (await api.state()).users.find(
     (user: { email: string }) => user.email === 'ana@velmora.test',
   );
@@ -87,14 +80,15 @@ test('deleting the account with "CONFIRM" signs out; the same Google account the
   await shownText(page, 'Settings').click();
   await shownText(page, 'Delete account permanently').click();
   const field = page.getByPlaceholder('Write "CONFIRM" to continue');
-  await field.waitFor();
-  await page.waitForTimeout(800);
+  await waitForSettled(field);
   await shot('deletion sheet');
   await field.fill('confirm');
+  const mark = await journalMark(api);
   await shownText(page, 'Continue').click();
   await shownText(page, 'Please write "CONFIRM" to continue').waitFor();
   await shot('wrong word');
-  assert.equal((await api.requests({ path: '/v2/profile/delete' })).requests.length, 0);
+  const afterWrongWord = await waitForQuiet(page, api, mark);
+  assert.equal(afterWrongWord.filter((entry) => entry.path === '/v2/profile/delete').length, 0);
   await field.fill('CONFIRM');
   // In the browser the form checks the field again when it loses focus (the keyboard closes).
   await field.blur();
@@ -115,7 +109,7 @@ test('deleting the account with "CONFIRM" signs out; the same Google account the
   );
   assert.equal(fresh.hasDoneOnboarding, false);
   await page.getByText('Sign in with Google').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(1500);
+  await shownText(page, 'Who are you?').waitFor({ timeout: 20000 });
   await shot('onboarding');
   assert.notEqual(pathOf(page), '/login');
   assert.equal(await page.getByText('Settings', { exact: true }).filter({ visible: true }).count(), 0);

@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journalMark, shownText, signInWithGoogle, waitForMainArea, waitForRequest } from './flows';
+import {
+  journalMark,
+  shownText,
+  signInWithGoogle,
+  waitForMainArea,
+  waitForQuiet,
+  waitForRequest,
+  waitForSettled,
+} from './flows';
 import { startHarness, waitForPath, type Harness } from './harness';
 
 let harness: Harness;
@@ -64,21 +72,43 @@ async function assertNoShift(page: Page, step: string): Promise<void> {
  */
 async function expectInView(page: Page, placeholder: string, shown: boolean, what: string): Promise<void> {
   const height = page.viewportSize()?.height ?? 0;
-  const deadline = Date.now() + 4000;
-  for (;;) {
-    const tops = await page
-      .getByPlaceholder(placeholder, { exact: true })
-      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
-    if (tops.some((top) => top >= 0 && top < height) === shown) return;
-    if (Date.now() > deadline) assert.fail(what);
-    await page.waitForTimeout(100);
-  }
+  await page
+    .waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('input, textarea')]
+          .filter((element) => element.getAttribute('placeholder') === wanted.placeholder)
+          .map((element) => element.getBoundingClientRect().top)
+          .some((top) => top >= 0 && top < wanted.height) === wanted.shown,
+      { placeholder, shown, height },
+      { timeout: 10000 },
+    )
+    .catch(() => assert.fail(what));
 }
 
-/** Focuses the code tiles' hidden input (the tap refocuses it after 100 ms) and types. */
+/**
+ * Taps the code tiles and types once their hidden input has focus again: the tap lets go of
+ * the input and takes it again a moment later, so the focus that counts is the next one.
+ */
 async function typeCode(page: Page, code: string): Promise<void> {
+  const focused = await page.evaluate(() => {
+    const counter = window as unknown as { __codeFocus?: number };
+    if (counter.__codeFocus === undefined) {
+      counter.__codeFocus = 0;
+      document.addEventListener('focusin', (event) => {
+        if ((event.target as Element | null)?.getAttribute('data-testid') === 'code-input') {
+          counter.__codeFocus = (counter.__codeFocus ?? 0) + 1;
+        }
+      });
+    }
+    return counter.__codeFocus;
+  });
   await page.getByLabel('Confirmation code').filter({ visible: true }).last().click();
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    (before) =>
+      ((window as unknown as { __codeFocus?: number }).__codeFocus ?? 0) > before &&
+      document.activeElement?.getAttribute('data-testid') === 'code-input',
+    focused,
+  );
   await page.keyboard.type(code, { delay: 40 });
 }
 
@@ -95,19 +125,16 @@ test('recovery: a wrong password shows the server message; a reset with the emai
   await shot('recover sheet');
 
   await submitRecovery(page, LEGACY, 'Wrong-password1');
-  await shownText(page, 'Incorrect email or password').waitFor();
-  await page.waitForTimeout(400);
+  await waitForSettled(shownText(page, 'Incorrect email or password'));
   await shot('wrong password');
 
   await shownText(page, 'Forgot your password').click();
   await shownText(page, 'Forgot password?').waitFor();
   await input(page, 'Email or Phone Number').fill(LEGACY);
-  await page.waitForTimeout(400);
   await expectInView(page, 'Password', false, 'the recover sheet is put aside');
   await shot('email step');
   await inFront(page, 'Send code').click();
-  await shownText(page, 'Confirm your email').waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(inFront(page, 'Confirm your email'));
   await assertNoShift(page, 'code sheet opened');
   await expectInView(page, 'Email or Phone Number', false, 'the sheets beneath are put aside');
   assert.equal((await api.resetCodes(LEGACY)).length, 1, 'one code was issued');
@@ -119,17 +146,19 @@ test('recovery: a wrong password shows the server message; a reset with the emai
   await expectInView(page, 'Email or Phone Number', true, 'the e-mail sheet is in front again');
   await api.advanceClock(60_000);
   await inFront(page, 'Send code').click();
-  await shownText(page, 'Confirm your email').waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(inFront(page, 'Confirm your email'));
 
   // A wrong code confirmed by a double click is checked once.
   const since = await journalMark(api);
   await typeCode(page, '000000');
   await inFront(page, 'Confirm').dblclick();
   await shownText(page, 'Confirmation code is incorrect').waitFor();
-  await page.waitForTimeout(400);
-  const checks = await api.requests({ path: '/v2/recover/reset-password/validate', since });
-  assert.equal(checks.requests.length, 1, 'one check request for a double click');
+  const afterDoubleClick = await waitForQuiet(page, api, since);
+  assert.equal(
+    afterDoubleClick.filter((entry) => entry.path === '/v2/recover/reset-password/validate').length,
+    1,
+    'one check request for a double click',
+  );
   await shot('wrong code');
 
   // "Resend" while a tile has focus sends a new code.
@@ -158,7 +187,7 @@ test('recovery: a wrong password shows the server message; a reset with the emai
   await expectInView(page, 'New password', false, 'the forgot-password sheets are closed');
   await assertNoShift(page, 'after the reset');
   await page.mouse.click(195, 40);
-  await page.waitForTimeout(600);
+  await expectInView(page, 'Password', false, 'the recover sheet closes too');
   await assertNoShift(page, 'all sheets closed');
   assert.deepEqual(errors, [], 'no uncaught error in the browser');
 

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import {
-  dismissWalletIntroduction,
   journalMark,
+  openMainArea,
   secureItem,
   shownText,
   signInWithGoogle,
   waitForMainArea,
+  waitForQuiet,
   waitForRequest,
-  waitForWalletBackup,
 } from './flows';
 import { pathOf, startHarness, waitForPath, type Harness } from './harness';
 
@@ -45,7 +45,8 @@ test('sign-in: the account that has not finished onboarding is sent to the onboa
   // The gate asks the backend, which answers false.
   await waitForRequest(api, { method: 'GET', path: '/v2/body-state/configured', status: 200 });
   await page.getByText('Sign in with Google').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(1500);
+  await shownText(page, 'Who are you?').waitFor({ timeout: 20000 });
+  await waitForQuiet(page, api, 0);
   await shot('onboarding');
   assert.equal(
     await page.getByText('Settings', { exact: true }).filter({ visible: true }).count(),
@@ -59,22 +60,16 @@ test('sign-in: the account that has not finished onboarding is sent to the onboa
 
 test('reload: still signed in, through exactly one refresh', async () => {
   const { api } = harness;
-  const { page, shot } = await harness.profile('reload');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'reload');
 
   const mark = await journalMark(api);
   await page.reload();
   await waitForMainArea(page);
-  await page.waitForTimeout(2000);
+  const afterReload = await waitForQuiet(page, api, mark);
   await shot('after reload');
   assert.equal(pathOf(page), '/');
-  const refreshes = await api.requests({ path: REFRESH, since: mark });
   assert.deepEqual(
-    refreshes.requests.map((entry) => entry.status),
+    afterReload.filter((entry) => entry.path === REFRESH).map((entry) => entry.status),
     [200],
     'one silent sign-in refresh after the reload',
   );
@@ -82,22 +77,16 @@ test('reload: still signed in, through exactly one refresh', async () => {
 
 test('expired access token: one refresh, then the request goes through', async () => {
   const { api } = harness;
-  const { page, shot } = await harness.profile('expired access');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'expired access');
 
   const mark = await journalMark(api);
   await api.expireAccess({ email: 'ana@velmora.test' });
   // The main area's experience figures refetch when the window regains focus (and every 30 s).
   await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
   await waitForRequest(api, { path: REFRESH, since: mark }, 40000);
-  await page.waitForTimeout(1500);
+  const requests = await waitForQuiet(page, api, mark);
   await shot('after refresh');
 
-  const { requests } = await api.requests({ since: mark });
   const refreshes = requests.filter((entry) => entry.path === REFRESH);
   assert.deepEqual(
     refreshes.map((entry) => entry.status),
@@ -123,11 +112,7 @@ test('expired access token: one refresh, then the request goes through', async (
 
 test('sign-out through the confirmation sheet: back on /login, the refresh token gone', async () => {
   const { api } = harness;
-  const { page, shot } = await harness.profile('sign out');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'sign out');
 
   await shownText(page, 'Settings').click();
   const signOutRow = shownText(page, 'Sign out');

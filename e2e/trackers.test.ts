@@ -3,14 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  dismissWalletIntroduction,
-  journalMark,
-  shownText,
-  signInWithGoogle,
-  waitForMainArea,
-  waitForWalletBackup,
-} from './flows';
+import { journalMark, openMainArea, shownText, waitForQuiet, waitForSettled } from './flows';
 import { pathOf, startHarness, waitForPath, type Harness } from './harness';
 
 let harness: Harness;
@@ -34,12 +27,10 @@ const pill = (page: Page) => page.getByTestId('status-pill').filter({ visible: t
 /** From the pill's watch: the vendor's tile, its tutorial's "Continue", and "Allow" on the vendor page. */
 async function connectThroughVendor(page: Page, vendor: string, shot: (label: string) => Promise<void>) {
   await pill(page).getByTestId('trackers-icon-button').click();
-  await shownText(page, 'Connect your tracker').waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(shownText(page, 'Connect your tracker'));
   await shot('connect sheet');
   await page.getByLabel(vendor, { exact: true }).filter({ visible: true }).first().click();
-  await shownText(page, `How to connect your ${vendor} tracker`).waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(shownText(page, `How to connect your ${vendor} tracker`));
   await shot(`${vendor} tutorial`);
 
   const popup = page.context().waitForEvent('page', { timeout: 15000 });
@@ -56,12 +47,7 @@ async function connectThroughVendor(page: Page, vendor: string, shot: (label: st
 
 test('connects Fitbit, keeps it across a reload, disconnects it and connects Polar', async () => {
   const { api } = harness;
-  const { page, shot } = await harness.profile('trackers');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'trackers');
 
   // The own-workout page, above the tabs, with its status pill.
   await page.goto('/own-workout');
@@ -82,14 +68,15 @@ test('connects Fitbit, keeps it across a reload, disconnects it and connects Pol
   const mark = await journalMark(api);
   await page.reload();
   await pill(page).getByText('Connected').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(500);
-  const restores = await api.requests({ method: 'POST', path: '/v2/fitbit/restore', since: mark });
-  assert.equal(restores.requests.length, 1);
+  const afterReload = await waitForQuiet(page, api, mark);
+  assert.equal(
+    afterReload.filter((entry) => entry.method === 'POST' && entry.path === '/v2/fitbit/restore').length,
+    1,
+  );
   assert.equal(pathOf(page), '/own-workout');
 
   await pill(page).getByTestId('trackers-icon-button').click();
-  await shownText(page, 'Your tracker is connected').waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(shownText(page, 'Your tracker is connected'));
   await shot('connected sheet');
   await shownText(page, 'Disconnect').click();
   await pill(page).getByText('Not detected').waitFor();

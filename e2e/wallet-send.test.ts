@@ -5,14 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { UserSecretKey } from '@multiversx/sdk-core';
 import type { Page } from 'playwright-core';
 
-import {
-  dismissWalletIntroduction,
-  journalMark,
-  shownText,
-  signInWithGoogle,
-  waitForMainArea,
-  waitForWalletBackup,
-} from './flows';
+import { journalMark, openMainArea, shownText, tokenBalance, waitForSettled } from './flows';
 import { startHarness, waitForPath, type Harness } from './harness';
 
 let harness: Harness;
@@ -42,12 +35,7 @@ async function recipientWallet(): Promise<string> {
   return address;
 }
 
-async function balanceOf(address: string): Promise<bigint> {
-  const answer = await harness.api.get<{ balance: string }[]>(
-    `/gateway/accounts/${address}/tokens?identifier=${harness.standins.env.settings.tokenId}`,
-  );
-  return answer.body.length === 0 ? 0n : BigInt(answer.body[0].balance);
-}
+const balanceOf = (address: string) => tokenBalance(harness, address);
 
 /** The shown text sits in the lower part of the screen, the sheet's place. */
 async function expectInLowerPart(page: Page, text: string): Promise<void> {
@@ -71,13 +59,9 @@ test('sending 12.5 VLMT to a pasted address: search, amount, confirm, processing
   const recipient = await recipientWallet();
   const recipientBefore = await balanceOf(recipient);
 
-  const { page, context, shot } = await harness.profile('wallet send');
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'wallet send', {
+    prepare: (blank) => blank.context().grantPermissions(['clipboard-read', 'clipboard-write']),
+  });
   const sender: string = (await api.state()).wallets['usr-ana'].publicKey;
   const senderBefore = await balanceOf(sender);
 
@@ -90,8 +74,7 @@ test('sending 12.5 VLMT to a pasted address: search, amount, confirm, processing
   // The receive sheet, reached from the tabs after the introduction: it rises from the bottom
   // with its content on show, and a tap on the backdrop closes it and takes the backdrop away.
   await page.getByRole('button', { name: 'Request', exact: true }).click();
-  await shownText(page, 'Share QR').waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(shownText(page, 'Share QR'));
   await expectInLowerPart(page, 'Share QR');
   await shot('qr sheet');
   await page.mouse.click(20, 40);
@@ -105,8 +88,7 @@ test('sending 12.5 VLMT to a pasted address: search, amount, confirm, processing
 
   // The scanner sheet: a scanned address fills the search and the sheet goes.
   await page.getByRole('button', { name: 'Scan QR code' }).click();
-  await shownText(page, 'Scan the QR code to send VLMT to another wallet').waitFor();
-  await page.waitForTimeout(600);
+  await waitForSettled(shownText(page, 'Scan the QR code to send VLMT to another wallet'));
   await expectInLowerPart(page, 'Scan QR code');
   await shot('scanner sheet');
   const delivered = await page.evaluate(

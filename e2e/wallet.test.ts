@@ -4,9 +4,12 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   dismissWalletIntroduction,
   journalMark,
+  openMainArea,
   secureItem,
   signInWithGoogle,
+  tokenBalance,
   waitForMainArea,
+  waitForQuiet,
   waitForRequest,
   waitForState,
   waitForWalletBackup,
@@ -30,15 +33,9 @@ const HEX = /^(?:[0-9a-f]{2})+$/;
 
 type Wallet = { publicKey: string; shardAlpha: string; shardBeta: string };
 
-async function firstOpening(scenario: string, start = '/') {
-  const { api } = harness;
-  const profile = await harness.profile(scenario);
-  await profile.page.goto(start);
-  await signInWithGoogle(profile.page, 'ana@velmora.test');
-  await waitForMainArea(profile.page);
-  await waitForWalletBackup(api);
-  return profile;
-}
+/** Signs in on a new device; the wallet introduction is left on show. */
+const firstOpening = (scenario: string, start = '/') =>
+  openMainArea(harness, scenario, { start, keepIntroduction: true });
 
 test('first opening of the main area: a wallet is generated, split and backed up', async () => {
   const { api } = harness;
@@ -67,10 +64,7 @@ test('first opening of the main area: a wallet is generated, split and backed up
   assert.equal(new Set([deviceShare, backup.content, wallet.shardAlpha, wallet.shardBeta]).size, 4);
 
   // The new wallet's grant is on the chain stand-in.
-  const balance = await api.get<{ balance: string }[]>(
-    `/gateway/accounts/${wallet.publicKey}/tokens?identifier=${harness.standins.env.settings.tokenId}`,
-  );
-  assert.equal(balance.body.length, 1);
+  assert.ok((await tokenBalance(harness, wallet.publicKey)) > 0n, 'the grant is on the chain');
 });
 
 test('opening /login directly, then signing in: the wallet introduction is shown', async () => {
@@ -103,7 +97,7 @@ test('a new browser profile signing in as the same user restores the wallet from
     const wallet: Wallet = state.wallets[USER_ID];
     return wallet && wallet.shardAlpha !== original.shardAlpha ? wallet : null;
   });
-  await page.waitForTimeout(500);
+  await waitForQuiet(page, api, mark);
   await shot('main area after restore');
 
   assert.equal(restored.publicKey, original.publicKey, 'the same address');
@@ -144,7 +138,7 @@ test('a lost answer of "wallet/create": after a reload the wallet is connected w
   await page.reload();
   await waitForMainArea(page);
   await waitForRequest(api, { method: 'GET', path: '/v2/wallet', status: 200, since: mark });
-  await page.waitForTimeout(1500);
+  await waitForQuiet(page, api, mark);
   await shot('main area after the reload');
 
   const state = await api.state();
