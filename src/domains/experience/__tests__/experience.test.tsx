@@ -154,11 +154,14 @@ describe('XP badges', () => {
     );
   });
 
-  it('draws XpIcon 24 across in primary aqua by default', () => {
-    render(<XpIcon />);
+  it.each([
+    ['24 across in primary aqua by default', {}, 24, light.primary.aqua],
+    ['at the size and in the colour it is given', { size: 16, fill: '#123456' }, 16, '#123456'],
+  ])('draws XpIcon %s', (_, props, size, fill) => {
+    render(<XpIcon {...props} />);
     const icon = screen.getByTestId('xp-icon');
-    expect(icon.props.width ?? icon.props.style).toBeDefined();
+    expect(icon.props.style).toContainEqual(expect.objectContaining({ width: size, height: size }));
     const paths = icon.findAll((node) => node.props.d !== undefined);
-    expect(paths[0].props.fill).toBe(light.primary.aqua);
+    expect(paths[0].props.fill).toBe(fill);
   });
 });
