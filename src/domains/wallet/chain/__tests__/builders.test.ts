@@ -51,7 +51,7 @@ describe('toBaseUnits', () => {
   });
 
   it.each(['', 'abc', 'NaN', 'Infinity'])('refuses %p', (amount) => {
-    expect(() => toBaseUnits(amount)).toThrow();
+    expect(() => toBaseUnits(amount)).toThrow('Invalid amount');
   });
 });
 
@@ -94,7 +94,12 @@ describe('transfer builders', () => {
       'Could not get account details',
       204,
     ],
-    ['a receiver that is not bech32', () => buildSftTransaction('1', SENDER, 'nope'), undefined, 200],
+    [
+      'a receiver that is not bech32',
+      () => buildSftTransaction('1', SENDER, 'nope'),
+      'Cannot create address from: nope',
+      200,
+    ],
     [
       'an amount that is not a number',
       () => buildSftTransaction('ten', SENDER, RECEIVER),
@@ -103,7 +108,6 @@ describe('transfer builders', () => {
     ],
   ])('fails on %s', async (_case, build, message, status) => {
     backend.on('GET', `${ChainConfig.chainGateway}/accounts/${SENDER}`, { status, body: { nonce: 1 } });
-    const outcome = expect(build()).rejects;
-    await (message ? outcome.toThrow(message) : outcome.toBeDefined());
+    await expect(build()).rejects.toThrow(message);
   });
 });

@@ -238,15 +238,15 @@ describe('getTransactionsList', () => {
   });
 
   it.each([
-    ['a failing request', { status: 500, body: { message: 'down' } }],
-    ['an answer that is not a list', { status: 200, body: { items: [] } }],
-  ])('fails the whole call on %s', async (_case, reply) => {
+    ['a failing request', { status: 500, body: { message: 'down' } }, 'Request failed with status code 500'],
+    ['an answer that is not a list', { status: 200, body: { items: [] } }, 'Could not get transactions'],
+  ])('fails the whole call on %s', async (_case, reply, message) => {
     jest.useFakeTimers();
     backend.on('GET', listUrl, (request) =>
       listOf(request.params) === 'sc' ? reply : { status: 200, body: [] },
     );
     const page = getTransactionsList(ADDRESS, cursor);
-    const outcome = expect(page).rejects.toBeDefined();
+    const outcome = expect(page).rejects.toThrow(message);
     await jest.advanceTimersByTimeAsync(5000);
     await outcome;
   });

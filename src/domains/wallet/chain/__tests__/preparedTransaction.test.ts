@@ -308,7 +308,7 @@ describe('waiting for the chain', () => {
       body: gatewayRecord('pending'),
     });
     const result = runPreparedTransaction(wallet, use);
-    const outcome = expect(result).rejects.toBeDefined();
+    const outcome = expect(result).rejects.toThrow('Expected transaction status not reached');
     await jest.advanceTimersByTimeAsync(30_000);
     await outcome;
   });
