@@ -36,7 +36,8 @@ const GATEWAY = 'https://gateway.example.test';
 
 let backend: FakeBackend;
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets every pending promise reaction run: whatever the requests started so far has happened. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Answers 200 only to the bearer `accepted`, 401 to anything else. */
 const guarded =
@@ -47,11 +48,29 @@ const guarded =
       : { status: 401, body: {} };
 
 const rotating =
-  (access = 'fresh', refresh = 'refresh-2', wait = 20) =>
-  async () => {
-    await delay(wait);
-    return { status: 200, body: { accessToken: access, refreshToken: refresh } };
+  (access = 'fresh', refresh = 'refresh-2') =>
+  () => ({ status: 200, body: { accessToken: access, refreshToken: refresh } });
+
+/**
+ * A refresh answer that the test lets go: `reached` resolves once the refresh is at the
+ * network, and the answer (a rotated pair) leaves only on `release()`. Tests about requests
+ * during a refresh order them by these events, not by how long a fake takes.
+ */
+function heldRefresh(access = 'fresh', refresh = 'refresh-2') {
+  let reach!: () => void;
+  let release!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    reached,
+    release,
+    handler: async () => {
+      reach();
+      await released;
+      return { status: 200, body: { accessToken: access, refreshToken: refresh } };
+    },
   };
+}
 
 const signedInUser = () => {
   store.dispatch(mutateUser.login({ id: 'u1', username: 'ana' }));
@@ -143,7 +162,7 @@ describe('refresh rule', () => {
       { token: 'refresh-1', deviceIdentifier: 'android-1' },
     ]);
     expect(client.defaults.headers.common.Authorization).toBe('Bearer fresh');
-    await delay(0);
+    await settle();
     expect(secure.get('refreshToken')).toBe('refresh-2');
     expect(router.replace).not.toHaveBeenCalled();
   });
@@ -165,9 +184,16 @@ describe('refresh rule', () => {
         ? { status: 200, body: { path: request.path } }
         : { status: 401, body: {} },
     );
-    backend.on('POST', 'authentication/refresh', rotating('fresh', 'refresh-2', 50));
+    const refresh = heldRefresh();
+    backend.on('POST', 'authentication/refresh', refresh.handler);
 
-    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => _get(`items/${i}`)));
+    const pending = Promise.all(Array.from({ length: 20 }, (_, i) => _get(`items/${i}`)));
+    // Every one has met its 401 before the refresh answers.
+    await refresh.reached;
+    await settle();
+    expect(backend.requests.filter((r) => r.path.startsWith('items/'))).toHaveLength(20);
+    refresh.release();
+    const answers = await pending;
 
     expect(answers.map((a) => a.data.path)).toEqual(Array.from({ length: 20 }, (_, i) => `items/${i}`));
     expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(1);
@@ -239,18 +265,25 @@ describe('refresh rule', () => {
   it('gives a queued request to the refresh path its own 401 instead of sending it again', async () => {
     secure.set('refreshToken', 'refresh-1');
     backend.on('GET', 'wallet', guarded('fresh'));
+    const refresh = heldRefresh();
+    let staleAnswered!: () => void;
+    const staleDone = new Promise<void>((resolve) => (staleAnswered = resolve));
     backend.on('POST', 'authentication/refresh', async (request) => {
       if ((request.body as { token: string }).token === 'old-silent') {
-        await delay(10);
+        // Answered once the refresh of the rule is under way.
+        await refresh.reached;
+        staleAnswered();
         return { status: 401, body: {} };
       }
-      await delay(40);
-      return { status: 200, body: { accessToken: 'fresh', refreshToken: 'refresh-2' } };
+      return refresh.handler();
     });
 
     // Both start before the refresh; the refresh-path one fails while the refresh runs.
     const first = _get('wallet');
     const staleRefresh = failure(client.post('authentication/refresh', { token: 'old-silent' }));
+    await staleDone;
+    await settle();
+    refresh.release();
 
     expect((await first).status).toBe(200);
     expect((await staleRefresh).response?.status).toBe(401);
@@ -263,11 +296,13 @@ describe('refresh rule', () => {
     secure.set('refreshToken', 'refresh-1');
     backend.on('GET', 'wallet', guarded('fresh'));
     backend.on('GET', 'profile', { status: 401, body: { message: 'nope' } });
-    backend.on('POST', 'authentication/refresh', rotating('fresh', 'refresh-2', 40));
+    const refresh = heldRefresh();
+    backend.on('POST', 'authentication/refresh', refresh.handler);
 
     const first = _get('wallet');
-    await delay(10);
+    await refresh.reached;
     const during = await failure(_get('profile'));
+    refresh.release();
 
     expect(during.response?.status).toBe(401);
     expect((await first).status).toBe(200);
@@ -325,7 +360,7 @@ describe('refresh rule', () => {
       expect(getErrorMessage(error).message).toBe('Expired');
       // The failed request is not sent again.
       expect(backend.sent('GET', 'wallet')).toHaveLength(1);
-      await delay(0);
+      await settle();
       expectLocalSignOut();
     },
   );
@@ -335,11 +370,17 @@ describe('silent sign-in beside the refresh rule', () => {
   it('lets a request that meets 401 during the silent exchange wait for it instead of spending the token again', async () => {
     secure.set('refreshToken', 'refresh-1');
     backend.on('GET', 'body-state/configured', guarded('fresh', true));
-    backend.on('POST', 'authentication/refresh', rotating('fresh', 'refresh-2', 40));
+    const refresh = heldRefresh();
+    backend.on('POST', 'authentication/refresh', refresh.handler);
 
     const silent = exchangeRefreshToken('refresh-1');
-    await delay(5);
-    const answer = await _get('body-state/configured');
+    await refresh.reached;
+    const pending = _get('body-state/configured');
+    // The request has met its 401 and waits for the exchange.
+    await settle();
+    expect(backend.sent('GET', 'body-state/configured')).toHaveLength(1);
+    refresh.release();
+    const answer = await pending;
 
     expect(answer.data).toBe(true);
     expect(await silent).toEqual({ accessToken: 'fresh', refreshToken: 'refresh-2' });
@@ -349,11 +390,15 @@ describe('silent sign-in beside the refresh rule', () => {
   it('takes the answer of a refresh the rule already runs', async () => {
     secure.set('refreshToken', 'refresh-1');
     backend.on('POST', 'fcm-token', guarded('fresh'));
-    backend.on('POST', 'authentication/refresh', rotating('fresh', 'refresh-2', 40));
+    const refresh = heldRefresh();
+    backend.on('POST', 'authentication/refresh', refresh.handler);
 
     const registration = _post('fcm-token', { token: 't', deviceId: 'd' });
-    await delay(10);
-    const silent = await exchangeRefreshToken('refresh-1');
+    await refresh.reached;
+    const exchange = exchangeRefreshToken('refresh-1');
+    await settle();
+    refresh.release();
+    const silent = await exchange;
 
     expect(silent).toEqual({ accessToken: 'fresh', refreshToken: 'refresh-2' });
     expect((await registration).status).toBe(200);
