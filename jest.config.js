@@ -38,6 +38,12 @@ module.exports = {
   },
   // Screen tests render whole trees; on a loaded machine the first one in a file can be slow.
   testTimeout: 20000,
+  // A worker's memory grows with every test file it runs (each file loads React Native afresh):
+  // 0.5 GB after its first file, 1.4 GB after about forty, so one worker per core needed over
+  // 9 GB. Half the cores, each worker replaced once its heap passes 512 MB after a file, kept
+  // every worker under 0.75 GB: about 5 GB for the 7 workers of a 15-core machine.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
