@@ -24,6 +24,14 @@ const continueButton = (page: Page) =>
 
 const pill = (page: Page) => page.getByTestId('status-pill').filter({ visible: true }).first();
 
+/** Waits until the app has stored the connected tracker, which is what a reload restores. */
+const waitForStoredTracker = (page: Page, device: string) =>
+  page.waitForFunction((expected) => {
+    const stored = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    const slice = JSON.parse(stored.device ?? '{}');
+    return slice.lastDeviceConnected === expected && Boolean(slice.lastTrackerId);
+  }, device);
+
 /** From the pill's watch: the vendor's tile, its tutorial's "Continue", and "Allow" on the vendor page. */
 async function connectThroughVendor(page: Page, vendor: string, shot: (label: string) => Promise<void>) {
   await pill(page).getByTestId('trackers-icon-button').click();
@@ -65,6 +73,7 @@ test('connects Fitbit, keeps it across a reload, disconnects it and connects Pol
   );
 
   // A reload restores the stored tracker with one request.
+  await waitForStoredTracker(page, 'fitbit');
   const mark = await journalMark(api);
   await page.reload();
   await pill(page).getByText('Connected').waitFor({ timeout: 20000 });
