@@ -173,7 +173,7 @@ describe('refresh rule', () => {
     backend.on('GET', 'experience/statistics', guarded('fresh', { xp: 10 }));
     backend.on('POST', 'authentication/refresh', rotating());
     await _get('experience/statistics');
-    await delay(0);
+    await settle();
     expect(secure.get('accessToken')).toBe('fresh');
   });
 
