@@ -185,7 +185,10 @@ describe('the level upgrade', () => {
     ['Challenger', 'UltraChallenger'],
     ['UltraChallenger', 'UltraChallenger'],
   ])('raises a legend of level %s to %s', async (level, raised) => {
-    standins.env.state.chain.accounts[walletAddress].nfts[0].level = level;
+    const [legend] = standins.env.state.chain.accounts[walletAddress].nfts;
+    legend.level = level;
+    // Only the equipped legend goes along with an upgrade.
+    standins.env.state.legends = { 'usr-ana': { equipped: legend.identifier, lockedAt: null } };
     await api.post('/__test/experience', { email: 'ana@velmora.test', level: 3, userExperience: 1000 });
     const prepared = await api.post<Outline>('/v2/upgrades', undefined, bearer);
     const body = { signature: sign(prepared.body) };

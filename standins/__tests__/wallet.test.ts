@@ -288,6 +288,8 @@ describe('legends that cannot move', () => {
       'carried by an upgrade under way',
       async () => {
         experienceOf(standins.env, 'usr-ana').userExperience = 500;
+        // Equipped long enough ago that no lock runs: only the upgrade holds it.
+        standins.env.state.legends = { 'usr-ana': { equipped: grantLegend(), lockedAt: null } };
         const outline = (await api.post<any>('/v2/upgrades', undefined, bearer)).body;
         const body = { signature: signOutline(outline) };
         expect((await api.request('PATCH', '/v2/upgrades/signature', { body, bearer })).status).toBe(200);
