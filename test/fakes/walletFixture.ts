@@ -68,7 +68,7 @@ export async function startWallet(onStatus: (status: Status) => void = jest.fn()
  */
 export function resetWalletStandins(userId: string) {
   store.dispatch(mutateUser.login({ id: userId }));
-  store.dispatch(mutateWallet.invalidateBackup());
+  store.dispatch(mutateWallet.invalidateBackup(userId));
   secureStoreFake.reset();
   googleStandin.reset();
   googleStandin.script({ signedInAs: 'g-1' });

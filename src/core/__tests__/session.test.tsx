@@ -91,7 +91,7 @@ beforeEach(() => {
   queryClient.clear();
   store.dispatch(mutateUser.logout());
   store.dispatch(mutateDevice.logout());
-  store.dispatch(mutateWallet.invalidateBackup());
+  store.dispatch(mutateWallet.invalidateBackup(String(user.id)));
   delete client.defaults.headers.common.Authorization;
   jest.mocked(setCrashUser).mockClear();
   backend = fakeBackend();
@@ -232,7 +232,7 @@ describe('sign-out through the confirmation sheet', () => {
     backend.on('POST', REFRESH, tokens('a2', 'r2'));
     store.dispatch(mutateUser.login(user));
     store.dispatch(mutateDevice.register({ device: 'fitbit', trackerId: 't1' }));
-    store.dispatch(mutateWallet.walletBackedUp());
+    store.dispatch(mutateWallet.walletBackedUp(String(user.id)));
     renderApp();
     await screen.findByText('ready/in');
     queryClient.setQueryData(['experience', 'statistics'], { xp: 10 });

@@ -2,7 +2,6 @@ import type { AnyAction } from '@reduxjs/toolkit';
 
 import {
   initialUser,
-  initialWallet,
   mutateDevice,
   mutateUser,
   mutateWallet,
@@ -120,16 +119,35 @@ describe('slice actions', () => {
       { user: initialUser },
     ],
     [
-      'walletBackedUp stamps the backup now',
-      {},
-      mutateWallet.walletBackedUp(),
-      { wallet: { shardBackup: { validated: NOW, isValid: true } } },
+      "walletBackedUp stamps the user's backup now, leaving other users' marks",
+      { wallet: { backups: { u2: { validated: 5, isValid: true } } } },
+      mutateWallet.walletBackedUp('u1'),
+      {
+        wallet: {
+          backups: { u2: { validated: 5, isValid: true }, u1: { validated: NOW, isValid: true } },
+        },
+      },
     ],
     [
-      'invalidateBackup clears the stamp',
+      "invalidateBackup clears the user's stamp only",
+      { wallet: { backups: { u1: { validated: 5, isValid: true }, u2: { validated: 6, isValid: true } } } },
+      mutateWallet.invalidateBackup('u1'),
+      {
+        wallet: {
+          backups: { u1: { validated: null, isValid: false }, u2: { validated: 6, isValid: true } },
+        },
+      },
+    ],
+    [
+      'a mark on a stored wallet slice of earlier versions (one mark, no per-user marks)',
       { wallet: { shardBackup: { validated: 5, isValid: true } } },
-      mutateWallet.invalidateBackup(),
-      { wallet: initialWallet },
+      mutateWallet.walletBackedUp('u1'),
+      {
+        wallet: {
+          shardBackup: { validated: 5, isValid: true },
+          backups: { u1: { validated: NOW, isValid: true } },
+        },
+      },
     ],
   ])('%s', (_label, before, action, after) => {
     const state = root(before);
@@ -234,7 +252,7 @@ describe('persistence across a restart', () => {
       store.dispatch(mutateUser.login({ ...fullUser, email: 'ana@example.test' }));
       store.dispatch(mutateDevice.register({ device: 'polar', trackerId: 99 }));
       store.dispatch(mutateDevice.startWorkout('r1'));
-      store.dispatch(mutateWallet.walletBackedUp());
+      store.dispatch(mutateWallet.walletBackedUp('u1'));
       jest.restoreAllMocks();
       await persistor.flush();
       before = withoutMeta(store.getState());

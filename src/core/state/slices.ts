@@ -23,8 +23,17 @@ export type User = {
   [field: string]: unknown;
 };
 
+/** Whether the Drive backup of a user's wallet is known to pair with the backend's shares. */
+export type BackupMark = { validated: number | null; isValid: boolean };
+
 export type WalletState = {
-  shardBackup: { validated: number | null; isValid: boolean };
+  /** The backup mark of each user id; a user without one has no valid backup. */
+  backups?: Record<string, BackupMark>;
+  /**
+   * The single mark of earlier versions, for whichever user signed in last. Never read: each user
+   * counts as not backed up until their own backup is made.
+   */
+  shardBackup?: BackupMark;
 };
 
 export const initialDevice: DeviceState = {};
@@ -40,7 +49,7 @@ export const initialUser: User = {
   username: '',
 };
 
-export const initialWallet: WalletState = { shardBackup: { validated: null, isValid: false } };
+export const initialWallet: WalletState = { backups: {} };
 
 const deviceSlice = createSlice({
   name: 'device',
@@ -88,14 +97,20 @@ const walletSlice = createSlice({
   name: 'wallet',
   initialState: initialWallet,
   reducers: {
-    walletBackedUp(state) {
-      state.shardBackup = { validated: Date.now(), isValid: true };
+    /** Marks the user's Drive backup valid now (payload: the user id). */
+    walletBackedUp(state, action: PayloadAction<string>) {
+      state.backups = { ...state.backups, [action.payload]: { validated: Date.now(), isValid: true } };
     },
-    invalidateBackup(state) {
-      state.shardBackup = { validated: null, isValid: false };
+    /** Marks the user's Drive backup not valid (payload: the user id). */
+    invalidateBackup(state, action: PayloadAction<string>) {
+      state.backups = { ...state.backups, [action.payload]: { validated: null, isValid: false } };
     },
   },
 });
+
+/** Whether the user's Drive backup is marked valid. */
+export const isBackupValid = (wallet: WalletState | undefined, userId: string): boolean =>
+  !!userId && wallet?.backups?.[userId]?.isValid === true;
 
 export const mutateDevice = deviceSlice.actions;
 export const mutateUser = userSlice.actions;

@@ -206,7 +206,7 @@ describe('the wallet against the stand-in services', () => {
     const backupPath = `/DO NOT DELETE - Velmora backup/${app.core.backupFileName(ANA.id)}`;
     expect(after.drive[ANA.email].folders).toContain('/DO NOT DELETE - Velmora backup');
     expect(after.drive[ANA.email].files[backupPath].content).toMatch(/^[0-9a-f]+$/);
-    expect(app.state.store.getState().wallet.shardBackup.isValid).toBe(true);
+    expect(app.state.isBackupValid(app.state.store.getState().wallet, ANA.id)).toBe(true);
 
     // The registration grant, read from the gateway by the balance widget.
     await waitFor(() => expect(balanceText()).toHaveTextContent('1250.00'));

@@ -15,7 +15,7 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { _get, _post, isHttpError } from '@/core/http';
-import { mutateWallet, store } from '@/core/state';
+import { isBackupValid, mutateWallet, store } from '@/core/state';
 import { getItem, setItem } from '@/core/storage';
 import { captureException } from '@/platform/crashReporting';
 import { authenticateDevice, isDeviceAuthEnrolled } from '@/platform/deviceAuth';
@@ -217,9 +217,16 @@ export class Wallet {
     if (!this.isCurrent()) throw new UserChangedError();
   }
 
+  /** Sets the backup mark of this wallet's user. */
   private dispatchBackup(valid: boolean): void {
-    if (!this.isCurrent()) return;
-    store.dispatch(valid ? mutateWallet.walletBackedUp() : mutateWallet.invalidateBackup());
+    if (!this.isCurrent() || !this.userId) return;
+    store.dispatch(
+      valid ? mutateWallet.walletBackedUp(this.userId) : mutateWallet.invalidateBackup(this.userId),
+    );
+  }
+
+  private backupValid(): boolean {
+    return isBackupValid(store.getState().wallet, this.userId);
   }
 
   private report(error: unknown, tag?: string, secrets: readonly string[] = []): void {
@@ -510,7 +517,7 @@ export class Wallet {
 
     if (stored) {
       this.updateStatus('connected');
-      if (!store.getState().wallet.shardBackup.isValid) await this.repairBackup(seed, stored);
+      if (!this.backupValid()) await this.repairBackup(seed, stored);
       return;
     }
 

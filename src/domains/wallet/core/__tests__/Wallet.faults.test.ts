@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { mutateUser, mutateWallet, store } from '@/core/state';
+import { isBackupValid, mutateUser, mutateWallet, store } from '@/core/state';
 import { recover } from '@/domains/wallet/core/shares';
 import { Wallet, type RegisteredWallet, type Status } from '@/domains/wallet/core/Wallet';
 import { driveStandin } from '@/platform/cloudStorage.web';
@@ -48,7 +48,7 @@ async function until(check: () => boolean) {
 }
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
-const backupValid = () => store.getState().wallet.shardBackup.isValid;
+const backupValid = () => isBackupValid(store.getState().wallet, USER);
 
 /** The wallet routes over `held`; a write stores the body and then answers `write(request)`. */
 function serveWallet(write: (request: SentRequest) => 'network-error' | number = () => 201) {
@@ -111,7 +111,7 @@ describe('a write whose answer is lost', () => {
       name: 'a regeneration ("wallet/regenerate")',
       arrange: () => secureStoreFake.set(SHARD_KEY, fx.split.shard1),
       run: async () => {
-        store.dispatch(mutateWallet.walletBackedUp());
+        store.dispatch(mutateWallet.walletBackedUp(USER));
         const wallet = await track(startWallet());
         await wallet.regenerateUserWallet();
         return wallet;
@@ -201,7 +201,7 @@ describe('a Drive backup that failed before', () => {
   });
 
   it('is not made again while the backup is valid', async () => {
-    store.dispatch(mutateWallet.walletBackedUp());
+    store.dispatch(mutateWallet.walletBackedUp(USER));
     const wallet = await track(startWallet());
 
     expect(wallet.getStatus()).toBe('connected');
@@ -259,7 +259,7 @@ describe('a start that meets a transient failure', () => {
     ['the device storage cannot be read', () => secureStoreFake.fail('read')],
   ])('when %s: stays "initializing", then tries again and connects', async (_case, arrange) => {
     jest.useFakeTimers();
-    store.dispatch(mutateWallet.walletBackedUp());
+    store.dispatch(mutateWallet.walletBackedUp(USER));
     secureStoreFake.set(SHARD_KEY, fx.split.shard1);
     arrange();
     const onStatus = jest.fn();
@@ -293,7 +293,7 @@ describe('a start that meets a transient failure', () => {
     expect(statuses(onStatus)).toEqual(['initializing']);
 
     serveWallet();
-    store.dispatch(mutateWallet.walletBackedUp());
+    store.dispatch(mutateWallet.walletBackedUp(USER));
     secureStoreFake.set(SHARD_KEY, fx.split.shard1);
     listeners.forEach((listener) => listener('active'));
     await until(() => wallet.getStatus() === 'connected');
@@ -333,5 +333,40 @@ describe('generations of one user', () => {
     // Once it has ended, a further generation runs anew.
     await first.generateUserWallet().catch(() => undefined);
     expect(generate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the backup mark', () => {
+  beforeEach(() => {
+    secureStoreFake.set(SHARD_KEY, fx.split.shard1);
+  });
+
+  it.each<[string, () => void]>([
+    ["another user's backup marked valid", () => store.dispatch(mutateWallet.walletBackedUp('user-8'))],
+    [
+      'the single mark of an earlier version said valid',
+      () => {
+        const stored = { ...store.getState(), wallet: { shardBackup: { validated: 5, isValid: true } } };
+        jest.spyOn(store, 'getState').mockReturnValue(stored);
+      },
+    ],
+  ])("belongs to its user: with %s, this user's backup is still made", async (_case, arrange) => {
+    arrange();
+    const wallet = await track(startWallet());
+    jest.restoreAllMocks();
+
+    expect(wallet.getStatus()).toBe('connected');
+    expect(backend.sent('POST', 'wallet/create')).toHaveLength(1);
+    await expect(recover(driveStandin.files[FILE], held!.shardBeta)).resolves.toBe(fx.seed);
+    expect(backupValid()).toBe(true);
+  });
+
+  it("one user's failed backup leaves another user's mark alone", async () => {
+    store.dispatch(mutateWallet.walletBackedUp('user-8'));
+    driveStandin.fail('writeFile', new Error('quota'));
+    await track(startWallet());
+
+    expect(backupValid()).toBe(false);
+    expect(isBackupValid(store.getState().wallet, 'user-8')).toBe(true);
   });
 });

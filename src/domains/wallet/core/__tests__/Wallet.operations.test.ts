@@ -1,6 +1,6 @@
 import { Address, UserVerifier } from '@multiversx/sdk-core';
 
-import { mutateUser, store } from '@/core/state';
+import { isBackupValid, mutateUser, store } from '@/core/state';
 import { recover } from '@/domains/wallet/core/shares';
 import type { Wallet } from '@/domains/wallet/core/Wallet';
 import { WalletCore } from '@/domains/wallet/core/WalletCore';
@@ -40,7 +40,7 @@ let fx: WalletFixture;
 const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
 const tags = () =>
   jest.mocked(captureException).mock.calls.map(([, context]) => context?.tags?.['Error-Type']);
-const backupValid = () => store.getState().wallet.shardBackup.isValid;
+const backupValid = () => isBackupValid(store.getState().wallet, USER);
 type LinkBody = { publicKey: string; shardAlpha: string; shardBeta: string };
 
 beforeAll(async () => {

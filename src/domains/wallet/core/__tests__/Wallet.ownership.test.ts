@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mutateUser, persistor, store } from '@/core/state';
+import { isBackupValid, mutateUser, persistor, store } from '@/core/state';
 import { Wallet } from '@/domains/wallet/core/Wallet';
 import { driveStandin } from '@/platform/cloudStorage.web';
 import { captureException } from '@/platform/crashReporting';
@@ -100,7 +100,7 @@ describe('a wallet after its user signed out or changed', () => {
     expect(backend.sent('POST', 'wallet/create')).toEqual([]);
     expect(secureStoreFake.writes).toEqual([]);
     expect(driveStandin.calls.filter((c) => c.operation === 'writeFile')).toEqual([]);
-    expect(store.getState().wallet.shardBackup.isValid).toBe(true);
+    expect(isBackupValid(store.getState().wallet, OLD_USER)).toBe(true);
     expect(showToast).not.toHaveBeenCalled();
   });
 

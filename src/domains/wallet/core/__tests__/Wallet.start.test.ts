@@ -1,4 +1,4 @@
-import { mutateUser, mutateWallet, store } from '@/core/state';
+import { isBackupValid, mutateUser, mutateWallet, store } from '@/core/state';
 import { recover } from '@/domains/wallet/core/shares';
 import { Wallet } from '@/domains/wallet/core/Wallet';
 import { driveStandin } from '@/platform/cloudStorage.web';
@@ -35,7 +35,7 @@ let fx: WalletFixture;
 const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
 const tags = () =>
   jest.mocked(captureException).mock.calls.map(([, context]) => context?.tags?.['Error-Type']);
-const backupValid = () => store.getState().wallet.shardBackup.isValid;
+const backupValid = () => isBackupValid(store.getState().wallet, USER);
 const changes = () =>
   driveStandin.calls.filter((c) => ['mkdir', 'unlink', 'writeFile'].includes(c.operation));
 
@@ -71,7 +71,7 @@ describe('the start of a wallet', () => {
   });
 
   it('rebuilds the seed from the device share and, with a valid backup, writes nothing', async () => {
-    store.dispatch(mutateWallet.walletBackedUp());
+    store.dispatch(mutateWallet.walletBackedUp(USER));
     secureStoreFake.set(SHARD_KEY, fx.split.shard1);
     const onStatus = jest.fn();
     const wallet = await startWallet(onStatus);
@@ -168,7 +168,7 @@ describe('the start of a wallet', () => {
       },
     ],
   ])('with %s: one toast, "disconnected", backup invalid', async (_case, c) => {
-    store.dispatch(mutateWallet.walletBackedUp());
+    store.dispatch(mutateWallet.walletBackedUp(USER));
     c.arrange();
     const onStatus = jest.fn();
     const wallet = await startWallet(onStatus);
