@@ -57,6 +57,11 @@ export const messages = {
 export const SEED_PROMPT = 'Authenticate to get your wallet seed';
 
 const shardKey = (userId: string) => `shard.${userId}`;
+/**
+ * The device share of a split the backend has not confirmed yet. It becomes the device share
+ * once the backend holds its partner, so the confirmed one is never overwritten before that.
+ */
+const pendingShardKey = (userId: string) => `shard.${userId}.pending`;
 
 const currentUserId = (): string => {
   const id = store.getState().user?.id;
@@ -87,12 +92,10 @@ type StoreOptions = {
   linkFailure: string;
   /** The restore shows one message of its own for any failure; no toast from here then. */
   quiet?: boolean;
-  /**
-   * The device share to put back when the operation is undone (the backend still holds its
-   * partner); without it the device share is erased.
-   */
-  previousDeviceShare?: string;
 };
+
+/** A failure of the restore: the message shown, and what the crash report carries. */
+type RestoreFailure = { message: string; tag?: string; error?: unknown; secrets?: string[] };
 
 /** Waits between the tries of a start that met a transient failure. */
 export const START_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
@@ -105,8 +108,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const isUnanswered = (error: unknown): boolean =>
   !isHttpError(error) || !error.response || error.response.status >= 500;
 
-/** The generation running for each user id: a second start joins it. */
-const generations = new Map<string, Promise<void>>();
+/** The generation running for each user id (its seed once stored): a second start joins it. */
+const generations = new Map<string, Promise<string>>();
 
 /** The wallet whose start is waiting to be tried again; a newer wallet ends that wait. */
 let waitingStart: Wallet | null = null;
@@ -116,6 +119,14 @@ class UserChangedError extends Error {
   constructor() {
     super(messages.userNotFound);
     this.name = 'UserChangedError';
+  }
+}
+
+/** A write of new shares that got no answer, and the backend could not be asked since. */
+class LinkOutcomeUnknownError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LinkOutcomeUnknownError';
   }
 }
 
@@ -131,6 +142,8 @@ export class Wallet {
   private foreground: NativeEventSubscription | null = null;
   private startTries = 0;
   private starting = false;
+  /** A restore asked for while one was running: it runs once that one has ended. */
+  private startAgain = false;
 
   constructor(onChangeStatus?: (status: Status) => void) {
     this.onChangeStatus = onChangeStatus ?? (() => undefined);
@@ -144,22 +157,37 @@ export class Wallet {
   // ----- the start and its retries -----
 
   private runStart(): void {
-    if (this.starting || this.disposed) return;
+    if (this.disposed) return;
+    if (this.starting) {
+      this.startAgain = true;
+      return;
+    }
     this.starting = true;
     this.startTries += 1;
     this.initialiseWallet().then(
       () => {
         this.starting = false;
         this.stopRetrying();
+        this.runAgainIfAsked();
       },
       (error: unknown) => {
         this.starting = false;
+        if (this.runAgainIfAsked()) return;
         // A failure that initialiseWallet did not turn into a status is transient (no answer to
         // GET "wallet", an unreadable device storage): the start is tried again.
         if (error instanceof UserChangedError || !this.isCurrent() || this.disposed) this.stopRetrying();
         else this.scheduleRetry();
       },
     );
+  }
+
+  private runAgainIfAsked(): boolean {
+    if (!this.startAgain) return false;
+    this.startAgain = false;
+    this.stopRetrying();
+    this.startTries = 0;
+    this.runStart();
+    return true;
   }
 
   private scheduleRetry(): void {
@@ -269,19 +297,24 @@ export class Wallet {
     await this.storeShards(seed, { endpoint: 'wallet/create', linkFailure: messages.alreadyLinked });
   }
 
+  /**
+   * Stores a fresh split: the device share under the pending key, the backend's shares, then
+   * (confirmed) the device share in place of the earlier one, then the Drive share. Until the
+   * backend has confirmed, the earlier device share stays as it was: it pairs with what the
+   * backend held. An unanswered write whose outcome stays unknown keeps the pending share, since
+   * it may be the only partner of what the backend stored; the next start tries it.
+   */
   private async storeShards(seed: string, options: StoreOptions): Promise<void> {
     const id = this.requireUser();
     const encrypted = await this.encryptSeed(seed);
     const key = shardKey(id);
+    const pendingKey = pendingShardKey(id);
     const secrets = [seed, encrypted.shard1, encrypted.shard2, ...Object.values(encrypted.shard3)];
-    if (options.previousDeviceShare) secrets.push(options.previousDeviceShare);
-    // The device share must never outlive a failure: the backend would not hold its partner.
-    // Where the backend still holds the partner of the share this write replaced, that one returns.
-    const undo = () => setItem(key, options.previousDeviceShare ?? null).catch(() => undefined);
+    const dropPending = () => setItem(pendingKey, null).catch(() => undefined);
 
     this.ensureCurrent();
     try {
-      await setItem(key, encrypted.shard1);
+      await setItem(pendingKey, encrypted.shard1);
     } catch {
       throw new Error(messages.rotatingKeys);
     }
@@ -291,13 +324,13 @@ export class Wallet {
       publicKey = await this.getPublicKey();
     } catch (error) {
       this.report(error, 'invalid-public-key', secrets);
-      await undo();
+      await dropPending();
       if (!options.quiet) this.showErrorMessage(messages.rotatingKeys);
       throw new Error(messages.rotatingKeys);
     }
 
     if (!this.isCurrent()) {
-      await undo();
+      await dropPending();
       throw new UserChangedError();
     }
     const record: RegisteredWallet = {
@@ -305,6 +338,9 @@ export class Wallet {
       shardAlpha: encrypted.shard3.shard3Encrypted1,
       shardBeta: encrypted.shard3.shard3Encrypted2,
     };
+    // Once the backend holds the new split, the Drive file of the earlier one no longer pairs.
+    const wasBackedUp = this.backupValid();
+    this.dispatchBackup(false);
     try {
       await _post(options.endpoint, record);
     } catch (error) {
@@ -312,10 +348,20 @@ export class Wallet {
       const outcome = isUnanswered(error) ? await this.confirmStored(record) : 'refused';
       if (outcome !== 'stored') {
         this.report(error, 'already-linked', secrets);
-        // Unknown: the device share stays, since it may be the only partner of the backend's.
-        if (outcome === 'refused') await undo();
+        if (outcome === 'unknown') throw new LinkOutcomeUnknownError(options.linkFailure);
+        await dropPending();
+        if (wasBackedUp) this.dispatchBackup(true);
         throw new Error(options.linkFailure);
       }
+    }
+
+    // Confirmed: the new share becomes the device share. Should that write fail, the pending
+    // share still pairs with the backend's, and the next start puts it in place.
+    try {
+      await setItem(key, encrypted.shard1);
+      await setItem(pendingKey, null);
+    } catch {
+      // put in place at the next start
     }
 
     // The Drive account signed in now may be another user's: no backup then.
@@ -354,17 +400,16 @@ export class Wallet {
   }
 
   /**
-   * A start that rebuilt the seed from the device pair while the Drive backup is not known to
-   * be valid: a fresh split stored everywhere gives the Drive a share again. Any failure leaves
-   * the wallet connected with the device share the backend pairs with, for the next start.
+   * A start that rebuilt the seed while the Drive backup is not known to be valid: a fresh split
+   * stored everywhere gives the Drive a share again. Any failure leaves the wallet connected with
+   * the device share the backend pairs with, for the next start.
    */
-  private async repairBackup(seed: string, deviceShare: string): Promise<void> {
+  private async repairBackup(seed: string): Promise<void> {
     try {
       await this.storeShards(seed, {
         endpoint: 'wallet/create',
         linkFailure: messages.alreadyLinked,
         quiet: true,
-        previousDeviceShare: deviceShare,
       });
     } catch {
       // Tried again at the next start.
@@ -412,44 +457,136 @@ export class Wallet {
     return seed;
   }
 
-  /** Makes a new seed, stores its shares and connects. A call while one runs joins it. */
-  generateUserWallet(): Promise<void> {
+  /**
+   * Makes a new seed, stores its shares and connects. A call while one runs for the same user
+   * (from this wallet or another one) joins it and connects with its seed. A failure is handed
+   * to the caller, and the backend is then asked what it holds: the status becomes what that
+   * supports ("unregistered" when it holds no wallet), as at a start.
+   */
+  async generateUserWallet(): Promise<void> {
     const key = this.userId;
-    const running = generations.get(key);
-    if (running) return running;
-    const generation = (async () => {
-      const seed = await this.loadNewSeed();
-      await this.saveShards(seed);
-      this.updateStatus('connected');
-    })();
-    generations.set(key, generation);
-    const done = () => {
-      if (generations.get(key) === generation) generations.delete(key);
-    };
-    generation.then(done, done);
-    return generation;
-  }
-
-  /** Replaces the user's wallet with a new seed ("wallet/regenerate"). */
-  async regenerateUserWallet(): Promise<void> {
-    const seed = await this.loadNewSeed();
-    await this.storeShards(seed, { endpoint: 'wallet/regenerate', linkFailure: messages.regenerateFailed });
+    let generation = generations.get(key);
+    const joined = !!generation;
+    if (!generation) {
+      generation = (async () => {
+        const seed = await this.loadNewSeed();
+        await this.saveShards(seed);
+        return seed;
+      })();
+      generations.set(key, generation);
+      const running = generation;
+      const done = () => {
+        if (generations.get(key) === running) generations.delete(key);
+      };
+      running.then(done, done);
+    } else {
+      this.updateStatus('initializing');
+    }
+    try {
+      const seed = await generation;
+      if (joined) await this.client.init(seed);
+    } catch (error) {
+      if (!(error instanceof UserChangedError) && this.isCurrent()) this.findOutAfterFailure();
+      throw error;
+    }
     this.updateStatus('connected');
   }
 
-  /** One failed restore: crash report (when tagged), backup mark, "disconnected", one toast. */
-  private restoreFailed(
-    message: string,
-    failure: { error?: unknown; tag?: string; invalidate: boolean; secrets?: string[] },
-  ): void {
-    if (!this.isCurrent()) return;
-    if (failure.tag) this.report(failure.error, failure.tag, failure.secrets);
-    if (failure.invalidate) this.dispatchBackup(false);
-    this.updateStatus('disconnected');
-    this.showErrorMessage(message);
+  /**
+   * Replaces the user's wallet with a new seed ("wallet/regenerate"). Until the backend has
+   * taken the new wallet, the registered one stays in use: when the replacement fails, the
+   * component gets the registered seed back and the status returns to what it was; when its
+   * outcome is unknown, the backend is asked again as at a start.
+   */
+  async regenerateUserWallet(): Promise<void> {
+    const before = this.status;
+    const registeredSeed = this.client.initialized ? await this.client.getSeed().catch(() => null) : null;
+    try {
+      const seed = await this.loadNewSeed();
+      await this.storeShards(seed, { endpoint: 'wallet/regenerate', linkFailure: messages.regenerateFailed });
+    } catch (error) {
+      if (!(error instanceof UserChangedError) && this.isCurrent()) {
+        try {
+          if (!registeredSeed) throw new Error(messages.notConnected);
+          await this.client.init(registeredSeed);
+        } catch {
+          this.client.initialized = false;
+        }
+        if (error instanceof LinkOutcomeUnknownError) this.findOutAfterFailure();
+        else this.updateStatus(before);
+      }
+      throw error;
+    }
+    this.updateStatus('connected');
   }
 
-  /** The restore at construction: rebuilds the seed from the device share or the Drive backup. */
+  /**
+   * After a failed generation, or a replacement whose outcome is unknown: the restore runs
+   * again (now, then with the start's back-off while the backend does not answer), so the
+   * status becomes what the backend holds, never a lasting "initializing".
+   */
+  private findOutAfterFailure(): void {
+    if (this.disposed) return;
+    this.updateStatus('initializing');
+    this.stopRetrying();
+    this.startTries = 0;
+    this.runStart();
+  }
+
+  /**
+   * One failed restore: a crash report for each tagged failure met on the way, the backup mark,
+   * "disconnected", and one toast (the first failure's message).
+   */
+  private restoreFailed(failures: readonly RestoreFailure[], invalidate = true): void {
+    if (!this.isCurrent()) return;
+    for (const failure of failures) {
+      if (failure.tag) this.report(failure.error, failure.tag, failure.secrets);
+    }
+    if (invalidate) this.dispatchBackup(false);
+    this.updateStatus('disconnected');
+    this.showErrorMessage(failures[0].message);
+  }
+
+  /** Rebuilds the registered wallet's seed from one pair and loads it into the component. */
+  private async loadPair(first: string, second: string, registered: RegisteredWallet) {
+    let seed: string;
+    try {
+      seed = await this.recover(first, second);
+    } catch (error) {
+      const failure: RestoreFailure = {
+        message: messages.invalidBackup,
+        tag: 'invalid-backup',
+        error,
+        secrets: [first, second],
+      };
+      return failure;
+    }
+    try {
+      await this.client.init(seed);
+      // A pair that rebuilds some other phrase must not connect this user to a foreign key.
+      if ((await this.client.getPublicKey()) !== registered.publicKey) {
+        this.client.initialized = false;
+        throw new Error('The rebuilt seed does not belong to the registered wallet');
+      }
+    } catch (error) {
+      const failure: RestoreFailure = {
+        message: messages.invalidConnection,
+        tag: 'invalid-seed',
+        error,
+        secrets: [seed, first, second],
+      };
+      return failure;
+    }
+    return { seed };
+  }
+
+  /**
+   * The restore at construction. The seed is rebuilt from the first pair that gives the
+   * registered wallet: the device share, then a device share still waiting for the backend's
+   * confirmation (its write may have reached the backend without an answer), each with
+   * `shardAlpha`; then the Drive file with `shardBeta`. Only when none does is the wallet
+   * "disconnected".
+   */
   async initialiseWallet(): Promise<void> {
     const id = this.ownerId();
     if (!id) {
@@ -464,60 +601,58 @@ export class Wallet {
     if (!registered) return;
 
     const stored = await getItem(shardKey(id));
+    const pending = await getItem(pendingShardKey(id));
     this.ensureCurrent();
-    let pair: [string, string];
-    if (stored) {
-      pair = [stored, registered.shardAlpha];
-    } else {
-      let text: string | null;
-      try {
-        text = await readFromCloud(id);
-      } catch (error) {
-        this.restoreFailed(messages.couldNotRecover, { error, tag: 'off-cloud', invalidate: true });
-        return;
-      }
+    const failures: RestoreFailure[] = [];
+    const tryPair = async (first: string, second: string): Promise<string | null> => {
+      const result = await this.loadPair(first, second, registered);
       this.ensureCurrent();
-      if (text === null) {
-        this.restoreFailed(messages.noBackup, { invalidate: true });
-        return;
-      }
-      this.dispatchBackup(true);
-      pair = [text, registered.shardBeta];
-    }
+      if ('seed' in result) return result.seed;
+      failures.push(result);
+      return null;
+    };
 
-    let seed: string;
-    try {
-      seed = await this.recover(pair[0], pair[1]);
-    } catch (error) {
-      this.restoreFailed(messages.invalidBackup, {
-        error,
-        tag: 'invalid-backup',
-        invalidate: true,
-        secrets: pair,
-      });
-      return;
-    }
-
-    try {
-      await this.client.init(seed);
-      // A pair that rebuilds some other phrase must not connect this user to a foreign key.
-      if ((await this.client.getPublicKey()) !== registered.publicKey) {
-        this.client.initialized = false;
-        throw new Error('The rebuilt seed does not belong to the registered wallet');
-      }
-    } catch (error) {
-      this.restoreFailed(messages.invalidConnection, {
-        error,
-        tag: 'invalid-seed',
-        invalidate: true,
-        secrets: [seed, ...pair],
-      });
-      return;
-    }
-
-    if (stored) {
+    const fromDevice = stored ? await tryPair(stored, registered.shardAlpha) : null;
+    if (fromDevice !== null) {
+      // A split that the backend never took: its pending share pairs with nothing.
+      if (pending) await setItem(pendingShardKey(id), null).catch(() => undefined);
       this.updateStatus('connected');
-      if (!this.backupValid()) await this.repairBackup(seed, stored);
+      if (!this.backupValid()) await this.repairBackup(fromDevice);
+      return;
+    }
+
+    const fromPending = pending ? await tryPair(pending, registered.shardAlpha) : null;
+    if (fromPending !== null) {
+      // The backend took that split after all: its share becomes the device share. The Drive
+      // file is older than the split, so the backup is made again.
+      try {
+        await setItem(shardKey(id), pending!);
+        await setItem(pendingShardKey(id), null);
+      } catch {
+        // tried again at the next start
+      }
+      this.updateStatus('connected');
+      await this.repairBackup(fromPending);
+      return;
+    }
+
+    let text: string | null;
+    try {
+      text = await readFromCloud(id);
+    } catch (error) {
+      this.ensureCurrent();
+      this.restoreFailed([...failures, { message: messages.couldNotRecover, tag: 'off-cloud', error }]);
+      return;
+    }
+    this.ensureCurrent();
+    if (text === null) {
+      this.restoreFailed([...failures, { message: messages.noBackup }]);
+      return;
+    }
+    this.dispatchBackup(true);
+    const seed = await tryPair(text, registered.shardBeta);
+    if (seed === null) {
+      this.restoreFailed(failures);
       return;
     }
 
@@ -529,7 +664,7 @@ export class Wallet {
         quiet: true,
       });
     } catch {
-      this.restoreFailed(messages.validatingBackup, { invalidate: false });
+      this.restoreFailed([{ message: messages.validatingBackup }], false);
       return;
     }
     this.updateStatus('connected');

@@ -10,6 +10,7 @@ import { showToast } from '@/ui';
 import { fakeBackend, type FakeBackend, type SentRequest } from '../../../../../test/backend';
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
+  addressOf,
   BACKUP_FOLDER,
   backupPath,
   resetWalletStandins,
@@ -27,6 +28,7 @@ jest.mock('@/ui', () => ({ showToast: jest.fn() }));
 
 const USER = 'user-7';
 const SHARD_KEY = `shard.${USER}`;
+const PENDING_KEY = `shard.${USER}.pending`;
 const FILE = backupPath(USER);
 
 let backend: FakeBackend;
@@ -152,11 +154,14 @@ describe('a write whose answer is lost', () => {
 
     await expect(wallet.generateUserWallet()).rejects.toThrow('Seed could not be linked to user account');
     expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
-    expect(backend.sent('GET', 'wallet')).toHaveLength(2);
+    expect(secureStoreFake.get(PENDING_KEY)).toBeUndefined();
+    // The start's read, the one that confirms, and the one that sets the status after the failure.
+    await until(() => wallet.getStatus() === 'unregistered');
+    expect(backend.sent('GET', 'wallet')).toHaveLength(3);
     expect(driveStandin.files).toEqual({});
   });
 
-  it('keeps the device write when the backend cannot be asked either', async () => {
+  it('keeps the new share pending when the backend cannot be asked either', async () => {
     held = null;
     const wallet = await track(startWallet());
     backend.on('POST', 'wallet/create', 'network-error');
@@ -164,9 +169,10 @@ describe('a write whose answer is lost', () => {
 
     await expect(wallet.generateUserWallet()).rejects.toThrow('Seed could not be linked to user account');
     // It may be the only partner of what the backend stored.
-    const written = secureStoreFake.writes.filter((w) => w.key === SHARD_KEY);
-    expect(written.map((w) => w.value === null)).toEqual([false]);
-    expect(secureStoreFake.get(SHARD_KEY)).toBe(written[0].value);
+    expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
+    await expect(recover(secureStoreFake.get(PENDING_KEY)!, lastLink()!.shardAlpha)).resolves.toBe(
+      await wallet.getWalletSeed(true),
+    );
     expect(driveStandin.files).toEqual({});
   });
 
@@ -177,8 +183,10 @@ describe('a write whose answer is lost', () => {
     const asked = backend.sent('GET', 'wallet').length;
 
     await expect(wallet.generateUserWallet()).rejects.toThrow('Seed could not be linked to user account');
-    expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
-    expect(backend.sent('GET', 'wallet')).toHaveLength(asked);
+    expect(secureStoreFake.get(PENDING_KEY)).toBeUndefined();
+    // None to confirm; one that sets the status after the failure.
+    await until(() => wallet.getStatus() === 'unregistered');
+    expect(backend.sent('GET', 'wallet')).toHaveLength(asked + 1);
   });
 });
 
@@ -368,5 +376,334 @@ describe('the backup mark', () => {
 
     expect(backupValid()).toBe(false);
     expect(isBackupValid(store.getState().wallet, 'user-8')).toBe(true);
+  });
+});
+
+// One fault, then restarts. Every row ends with the seed of the wallet the backend holds
+// rebuildable from a pair, with a status that is true, and after a restart on a working backend
+// and Drive with the wallet connected on the same address and both pairs rebuilding its seed.
+describe('the fault table', () => {
+  /** What the backend does with the first write of new shares. */
+  type Link =
+    | 'ok'
+    | 'lost' // carried out, its answer lost
+    | 'unsent' // lost before it reached the backend
+    | 'refused'
+    | 'crash' // carried out; the app stops before the answer
+    | 'crash-unsent'; // the app stops before the request leaves
+  type Row = {
+    name: string;
+    /** What exists before: no backend wallet, or its shares on the device and/or the Drive. */
+    given: 'nothing' | 'device' | 'drive' | 'device+drive';
+    /** Whether the backup was marked valid before. */
+    valid?: boolean;
+    run: 'start' | 'generate' | 'regenerate';
+    link?: Link;
+    /** The GET "wallet" answers after the lost write are lost too. */
+    getsLost?: boolean;
+    /** Another fault, arranged just before the operation. */
+    arrange?: () => void;
+    /** The status once the operation has ended (a crash: once its write was sent). */
+    status: Status;
+    toasts?: string[];
+  };
+
+  const rows: Row[] = [
+    {
+      name: 'a generation whose answer is lost',
+      given: 'nothing',
+      run: 'generate',
+      link: 'lost',
+      status: 'connected',
+    },
+    {
+      name: 'a generation whose answer and the confirming reads are lost',
+      given: 'nothing',
+      run: 'generate',
+      link: 'lost',
+      getsLost: true,
+      status: 'initializing',
+    },
+    {
+      name: 'a generation lost before the backend',
+      given: 'nothing',
+      run: 'generate',
+      link: 'unsent',
+      status: 'unregistered',
+    },
+    {
+      name: 'a refused generation',
+      given: 'nothing',
+      run: 'generate',
+      link: 'refused',
+      status: 'unregistered',
+    },
+    {
+      name: 'a crash during a generation',
+      given: 'nothing',
+      run: 'generate',
+      link: 'crash',
+      status: 'initializing',
+    },
+    {
+      name: 'a crash before a generation is sent',
+      given: 'nothing',
+      run: 'generate',
+      link: 'crash-unsent',
+      status: 'initializing',
+    },
+    {
+      name: 'the rotation after a Drive restore, lost before the backend, no reads answered',
+      given: 'drive',
+      run: 'start',
+      link: 'unsent',
+      getsLost: true,
+      status: 'disconnected',
+      toasts: ['Error validating backup'],
+    },
+    {
+      name: 'the rotation after a Drive restore, carried out, no answers',
+      given: 'drive',
+      run: 'start',
+      link: 'lost',
+      getsLost: true,
+      status: 'disconnected',
+      toasts: ['Error validating backup'],
+    },
+    {
+      name: 'the rotation after a Drive restore, refused',
+      given: 'drive',
+      run: 'start',
+      link: 'refused',
+      status: 'disconnected',
+      toasts: ['Error validating backup'],
+    },
+    {
+      name: 'a crash during the rotation after a Drive restore',
+      given: 'drive',
+      run: 'start',
+      link: 'crash',
+      status: 'initializing',
+    },
+    {
+      name: 'a crash before the rotation after a Drive restore is sent',
+      given: 'drive',
+      run: 'start',
+      link: 'crash-unsent',
+      status: 'initializing',
+    },
+    {
+      name: 'a backup repair with the Drive file present, lost before the backend, no reads answered',
+      given: 'device+drive',
+      run: 'start',
+      link: 'unsent',
+      getsLost: true,
+      status: 'connected',
+    },
+    {
+      name: 'a backup repair after a failed Drive backup, lost before the backend, no reads answered',
+      given: 'device',
+      run: 'start',
+      link: 'unsent',
+      getsLost: true,
+      status: 'connected',
+    },
+    {
+      name: 'a backup repair carried out, no answers',
+      given: 'device',
+      run: 'start',
+      link: 'lost',
+      getsLost: true,
+      status: 'connected',
+    },
+    {
+      name: 'a crash during a backup repair',
+      given: 'device',
+      run: 'start',
+      link: 'crash',
+      status: 'connected',
+    },
+    {
+      name: 'a refused regeneration',
+      given: 'device+drive',
+      valid: true,
+      run: 'regenerate',
+      link: 'refused',
+      status: 'connected',
+    },
+    {
+      name: 'a regeneration lost before the backend, no reads answered',
+      given: 'device+drive',
+      valid: true,
+      run: 'regenerate',
+      link: 'unsent',
+      getsLost: true,
+      status: 'initializing',
+    },
+    {
+      name: 'a regeneration carried out, no answers',
+      given: 'device+drive',
+      valid: true,
+      run: 'regenerate',
+      link: 'lost',
+      getsLost: true,
+      status: 'initializing',
+    },
+    {
+      name: 'a crash during a regeneration',
+      given: 'device+drive',
+      valid: true,
+      run: 'regenerate',
+      link: 'crash',
+      status: 'connected',
+    },
+  ];
+
+  let linkFault: Link = 'ok';
+  let getsLost = false;
+  let losing = false;
+  /** The writes held by a crash: the app that sent them is gone, so they never settle for it. */
+  const crashed = [] as (() => void)[];
+
+  /** The wallet routes over `held`, with the row's faults on the first write. */
+  function serveFaulty() {
+    backend.on('GET', 'wallet', () => (losing ? 'network-error' : { status: 200, body: held ?? undefined }));
+    for (const path of ['wallet/create', 'wallet/regenerate']) {
+      backend.on('POST', path, (request) => {
+        const fault = linkFault;
+        linkFault = 'ok';
+        if (fault === 'refused') return { status: 409, body: { message: 'Refused' } };
+        if (fault !== 'unsent' && fault !== 'crash-unsent') held = request.body as RegisteredWallet;
+        if (fault === 'crash' || fault === 'crash-unsent')
+          return new Promise<'network-error'>((resolve) => crashed.push(() => resolve('network-error')));
+        if (fault === 'lost' || fault === 'unsent') {
+          losing = getsLost;
+          return 'network-error';
+        }
+        return { status: 201 };
+      });
+    }
+  }
+
+  /** The pairs on the device and the Drive that rebuild the seed of the wallet the backend holds. */
+  async function rebuildingPairs(): Promise<string[]> {
+    if (!held) return [];
+    const registered = held;
+    const pairs: [string, string | undefined, string][] = [
+      ['device', secureStoreFake.get(SHARD_KEY), registered.shardAlpha],
+      ['pending', secureStoreFake.get(PENDING_KEY), registered.shardAlpha],
+      ['drive', driveStandin.files[FILE], registered.shardBeta],
+    ];
+    const found: string[] = [];
+    for (const [name, first, second] of pairs) {
+      if (!first) continue;
+      try {
+        if ((await addressOf(await recover(first, second))) === registered.publicKey) found.push(name);
+      } catch {
+        // not a pair
+      }
+    }
+    return found;
+  }
+
+  const crashes = (row: Row) => row.link === 'crash' || row.link === 'crash-unsent';
+
+  /** Lets time pass (the confirming reads and the start's retries wait) until the check holds. */
+  async function settle(check: () => boolean) {
+    const deadline = realMs() + 15_000;
+    while (!check() && realMs() < deadline) {
+      await jest.advanceTimersByTimeAsync(250);
+      await new Promise((resolve) => realImmediate(resolve));
+    }
+  }
+
+  it.each(rows)('$name', async (row) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
+    held = row.given === 'nothing' ? null : fx.registered;
+    if (row.given.startsWith('device')) secureStoreFake.set(SHARD_KEY, fx.split.shard1);
+    if (row.given.endsWith('drive'))
+      driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    if (row.valid) store.dispatch(mutateWallet.walletBackedUp(USER));
+    serveFaulty();
+    getsLost = !!row.getsLost;
+    const fault = () => {
+      linkFault = row.link ?? 'ok';
+      row.arrange?.();
+    };
+
+    let wallet: Wallet;
+    let operation: Promise<void>;
+    const links = () => backend.requests.filter((r) => r.method === 'POST').length;
+    let sentBefore = 0;
+    if (row.run === 'start') {
+      fault();
+      const restore = jest.spyOn(Wallet.prototype, 'initialiseWallet');
+      wallet = new Wallet();
+      wallets.push(wallet);
+      operation = restore.mock.results[0].value as Promise<void>;
+      restore.mockRestore();
+    } else {
+      wallet = await track(startWallet());
+      await settle(() => wallet.getStatus() !== 'initializing');
+      fault();
+      sentBefore = links();
+      operation = row.run === 'generate' ? wallet.generateUserWallet() : wallet.regenerateUserWallet();
+    }
+    let ended = false;
+    operation.then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    // A crash ends the app once its write has gone out (or, unsent, was about to).
+    if (crashes(row)) await settle(() => links() > sentBefore);
+    else
+      await settle(
+        () => ended && wallet.getStatus() === row.status && toasts().length === (row.toasts ?? []).length,
+      );
+
+    if (!crashes(row)) {
+      expect(ended).toBe(true);
+      expect(wallet.getStatus()).toBe(row.status);
+      expect(toasts()).toEqual(row.toasts ?? []);
+    }
+    if (wallet.getStatus() === 'connected')
+      await expect(wallet.getPublicKey()).resolves.toBe(held?.publicKey);
+    if (wallet.getStatus() === 'unregistered') expect(held).toBeNull();
+    if (held) expect(await rebuildingPairs()).not.toEqual([]);
+
+    // Restart on a working backend and Drive. What a crashed app still had running ends
+    // without effect here: its user is no longer the signed-in one when its write settles.
+    for (const old of wallets.splice(0)) old.dispose();
+    if (crashes(row)) {
+      store.dispatch(mutateUser.login({ id: 'someone-else' }));
+      crashed.splice(0).forEach((release) => release());
+      await settle(() => ended);
+      store.dispatch(mutateUser.login({ id: USER }));
+    }
+    jest.restoreAllMocks();
+    linkFault = 'ok';
+    getsLost = false;
+    losing = false;
+    jest.clearAllMocks();
+    const next = await track(startWallet());
+    await settle(() => next.getStatus() !== 'initializing');
+    if (!held) {
+      expect(next.getStatus()).toBe('unregistered');
+      return;
+    }
+    expect(next.getStatus()).toBe('connected');
+    expect(toasts()).toEqual([]);
+    await expect(next.getPublicKey()).resolves.toBe(held.publicKey);
+    expect(await rebuildingPairs()).toEqual(['device', 'drive']);
+    expect(backupValid()).toBe(true);
+
+    // A second restart finds everything in place and writes nothing.
+    next.dispose();
+    const writes = secureStoreFake.writes.length;
+    const sent = links();
+    const again = await track(startWallet());
+    expect(again.getStatus()).toBe('connected');
+    expect(secureStoreFake.writes).toHaveLength(writes);
+    expect(links()).toBe(sent);
   });
 });

@@ -185,28 +185,35 @@ describe('regenerating a wallet', () => {
     expect(backend.sent('POST', 'wallet/create')).toHaveLength(1);
   });
 
-  it('fails with "Regenerate wallet failed" and erases even the earlier device share', async () => {
-    const { wallet } = await unregisteredWallet();
-    await wallet.generateUserWallet();
-    expect(secureStoreFake.get(SHARD_KEY)).toBeDefined();
-    backend.on('POST', 'wallet/regenerate', { status: 500 });
+  it.each<[string, () => void, string]>([
+    [
+      'the backend refuses it',
+      () => backend.on('POST', 'wallet/regenerate', { status: 409, body: { message: 'Refused' } }),
+      'Regenerate wallet failed',
+    ],
+    [
+      'the address of the new seed cannot be read',
+      () => jest.spyOn(walletNative, 'getPublicKey').mockResolvedValueOnce({ error: 'component busy' }),
+      'An error occurred while rotating keys',
+    ],
+  ])(
+    'when %s: keeps the registered wallet in use, its device share and status',
+    async (_c, arrange, message) => {
+      const { wallet } = await unregisteredWallet();
+      await wallet.generateUserWallet();
+      const registered = secureStoreFake.get(SHARD_KEY);
+      const address = await wallet.getPublicKey();
+      const signature = await wallet.signTransaction('00');
+      arrange();
 
-    await expect(wallet.regenerateUserWallet()).rejects.toThrow('Regenerate wallet failed');
-    expect(wallet.getStatus()).toBe('initializing');
-    expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
-    expect(tags()).toEqual(['already-linked']);
-  });
-
-  it('stops at a public-key failure, staying "initializing"', async () => {
-    const { wallet } = await unregisteredWallet();
-    await wallet.generateUserWallet();
-    jest.spyOn(walletNative, 'getPublicKey').mockResolvedValueOnce({ error: 'component busy' });
-
-    await expect(wallet.regenerateUserWallet()).rejects.toThrow('An error occurred while rotating keys');
-    expect(wallet.getStatus()).toBe('initializing');
-    expect(backend.sent('POST', 'wallet/regenerate')).toEqual([]);
-    expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
-  });
+      await expect(wallet.regenerateUserWallet()).rejects.toThrow(message);
+      expect(wallet.getStatus()).toBe('connected');
+      expect(secureStoreFake.get(SHARD_KEY)).toBe(registered);
+      expect(secureStoreFake.get(`${SHARD_KEY}.pending`)).toBeUndefined();
+      await expect(wallet.getPublicKey()).resolves.toBe(address);
+      await expect(wallet.signTransaction('00')).resolves.toBe(signature);
+    },
+  );
 });
 
 describe('restoring from a typed seed', () => {

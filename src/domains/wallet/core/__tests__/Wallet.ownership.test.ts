@@ -37,7 +37,9 @@ const flush = async () => {
   for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 const switchUser = () => store.dispatch(mutateUser.login({ id: NEW_USER }));
-const writesBy = (userId: string) => secureStoreFake.writes.filter((w) => w.key === `shard.${userId}`);
+// The device share and the one waiting for the backend's confirmation.
+const writesBy = (userId: string) =>
+  secureStoreFake.writes.filter((w) => [`shard.${userId}`, `shard.${userId}.pending`].includes(w.key));
 
 beforeAll(async () => {
   fx = await walletFixture();
@@ -124,6 +126,7 @@ describe('a wallet after its user signed out or changed', () => {
     await expect(generation).rejects.toThrow('User not found');
     expect(backend.sent('POST', 'wallet/create')).toEqual([]);
     expect(secureStoreFake.get(`shard.${OLD_USER}`)).toBeUndefined();
+    expect(secureStoreFake.get(`shard.${OLD_USER}.pending`)).toBeUndefined();
     expect(writesBy(NEW_USER)).toEqual([]);
     expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing', 'unregistered', 'initializing']);
   });

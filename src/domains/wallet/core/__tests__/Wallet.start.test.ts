@@ -190,17 +190,15 @@ describe('the start of a wallet', () => {
     );
   });
 
-  it('refuses a device share from another split without trying Drive', async () => {
+  it('with a device share from another split and no Drive file: one toast of the device pair', async () => {
     const other = await otherSplit();
     secureStoreFake.set(SHARD_KEY, other.shard1);
-    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('disconnected');
     expect(toasts()).toHaveLength(1);
     expect(['Invalid backup', 'Invalid connection string']).toContain(toasts()[0]);
-    expect(driveStandin.calls).toEqual([]);
-    expect(googleStandin.record.configurations).toEqual([]);
+    expect(backend.sent('POST', 'wallet/create')).toEqual([]);
   });
 
   it('never connects on a pair that rebuilds another wallet than the registered one', async () => {
