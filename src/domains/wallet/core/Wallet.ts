@@ -21,7 +21,7 @@ import { captureException } from '@/platform/crashReporting';
 import { authenticateDevice, isDeviceAuthEnrolled } from '@/platform/deviceAuth';
 import { showToast } from '@/ui';
 
-import { backup, readFromCloud } from './cloudBackup';
+import { backup, DriveUnavailableError, readFromCloud } from './cloudBackup';
 import {
   decrypt as decryptShare,
   encrypt as encryptShare,
@@ -174,7 +174,7 @@ export class Wallet {
         this.starting = false;
         if (this.runAgainIfAsked()) return;
         // A failure that initialiseWallet did not turn into a status is transient (no answer to
-        // GET "wallet", an unreadable device storage): the start is tried again.
+        // GET "wallet" or from the Drive, an unreadable device storage): the start is tried again.
         if (error instanceof UserChangedError || !this.isCurrent() || this.disposed) this.stopRetrying();
         else this.scheduleRetry();
       },
@@ -641,6 +641,8 @@ export class Wallet {
       text = await readFromCloud(id);
     } catch (error) {
       this.ensureCurrent();
+      // No answer from the Drive is no "no backup": the start is tried again.
+      if (error instanceof DriveUnavailableError) throw error;
       this.restoreFailed([...failures, { message: messages.couldNotRecover, tag: 'off-cloud', error }]);
       return;
     }

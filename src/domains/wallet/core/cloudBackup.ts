@@ -30,8 +30,29 @@ async function openDrive(): Promise<void> {
   drive.setAccessToken(await getGoogleDriveAccessToken());
 }
 
-// A failing existence check counts as absent.
-const existsOrAbsent = (path: string): Promise<boolean> => drive.exists(path).catch(() => false);
+/**
+ * The Drive gave no answer about the backup: the cloud account is not available yet, or a check,
+ * the download or the read failed. Unlike a file the store reports absent, this says nothing of
+ * whether a backup exists; the caller tries again later.
+ */
+export class DriveUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error && cause.message ? cause.message : 'Cloud not available');
+    this.name = 'DriveUnavailableError';
+  }
+}
+
+/** Runs one step of the store; any failure of it is no answer. */
+async function storeStep<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new DriveUnavailableError(error);
+  }
+}
+
+/** Whether the store answers that the path exists; a failing check is no answer. */
+const exists = (path: string): Promise<boolean> => storeStep(() => drive.exists(path));
 
 /**
  * Writes the text as the user's backup file, replacing any earlier one. The store overwrites an
@@ -41,17 +62,25 @@ const existsOrAbsent = (path: string): Promise<boolean> => drive.exists(path).ca
 export async function backup(userId: string, text: string): Promise<void> {
   await openDrive();
   if (!(await drive.isCloudAvailable())) throw new Error('Cloud not available');
-  if (!(await existsOrAbsent(backupFolderPath))) await drive.mkdir(backupFolderPath);
+  // Only a store that answers "absent" gets a new folder: a failing check is no answer, and a
+  // second folder of the same name would hide the backup from the next read.
+  if (!(await exists(backupFolderPath))) await drive.mkdir(backupFolderPath);
   await drive.writeFile(backupFilePath(userId), text);
 }
 
-/** The user's backup text, or null when there is no cloud, no folder or no file. */
+/**
+ * The user's backup text, or null when the store answers that the folder or the file is absent.
+ * A Google sign-in that fails or is cancelled fails with its own error; a Drive that does not
+ * answer (no cloud account yet, a failing check, download or read) with `DriveUnavailableError`.
+ */
 export async function readFromCloud(userId: string): Promise<string | null> {
   await openDrive();
-  if (!(await drive.isCloudAvailable())) return null;
-  if (!(await existsOrAbsent(backupFolderPath))) return null;
+  if (!(await storeStep(() => drive.isCloudAvailable()))) throw new DriveUnavailableError(null);
+  if (!(await exists(backupFolderPath))) return null;
   const file = backupFilePath(userId);
-  if (!(await existsOrAbsent(file))) return null;
-  await drive.downloadFile(file);
-  return drive.readFile(file);
+  if (!(await exists(file))) return null;
+  return storeStep(async () => {
+    await drive.downloadFile(file);
+    return drive.readFile(file);
+  });
 }

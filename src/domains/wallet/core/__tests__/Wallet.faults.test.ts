@@ -49,6 +49,15 @@ async function until(check: () => boolean) {
   }
 }
 
+/** Lets time pass (the confirming reads and the start's retries wait) until the check holds. */
+async function settle(check: () => boolean) {
+  const deadline = realMs() + 15_000;
+  while (!check() && realMs() < deadline) {
+    await jest.advanceTimersByTimeAsync(250);
+    await new Promise((resolve) => realImmediate(resolve));
+  }
+}
+
 const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
 const backupValid = () => isBackupValid(store.getState().wallet, USER);
 
@@ -148,6 +157,7 @@ describe('a write whose answer is lost', () => {
   );
 
   it('undoes the device write when the backend, asked again, holds the old state', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
     backend.on('POST', 'wallet/create', 'network-error');
     held = null;
     const wallet = await track(startWallet());
@@ -156,7 +166,7 @@ describe('a write whose answer is lost', () => {
     expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
     expect(secureStoreFake.get(PENDING_KEY)).toBeUndefined();
     // The start's read, the one that confirms, and the one that sets the status after the failure.
-    await until(() => wallet.getStatus() === 'unregistered');
+    await settle(() => wallet.getStatus() === 'unregistered');
     expect(backend.sent('GET', 'wallet')).toHaveLength(3);
     expect(driveStandin.files).toEqual({});
   });
@@ -177,6 +187,7 @@ describe('a write whose answer is lost', () => {
   });
 
   it('undoes the device write on a refusal without asking again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
     held = null;
     const wallet = await track(startWallet());
     backend.on('POST', 'wallet/create', { status: 409, body: { message: 'Already linked' } });
@@ -185,7 +196,7 @@ describe('a write whose answer is lost', () => {
     await expect(wallet.generateUserWallet()).rejects.toThrow('Seed could not be linked to user account');
     expect(secureStoreFake.get(PENDING_KEY)).toBeUndefined();
     // None to confirm; one that sets the status after the failure.
-    await until(() => wallet.getStatus() === 'unregistered');
+    await settle(() => wallet.getStatus() === 'unregistered');
     expect(backend.sent('GET', 'wallet')).toHaveLength(asked + 1);
   });
 });
@@ -282,6 +293,21 @@ describe('a start that meets a transient failure', () => {
     expect(wallet.getStatus()).toBe('connected');
     expect(statuses(onStatus)).toEqual(['initializing', 'connected']);
     expect(toasts()).toEqual([]);
+  });
+
+  it('when the Drive does not answer: no "No wallet backup found", then tries again and restores', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.fail('exists', new Error('Network request failed'));
+    const onStatus = jest.fn();
+    const wallet = await track(startWallet(onStatus));
+    expect(statuses(onStatus)).toEqual(['initializing']);
+
+    driveStandin.fail('exists', null);
+    await settle(() => wallet.getStatus() === 'connected');
+    expect(statuses(onStatus)).toEqual(['initializing', 'connected']);
+    expect(toasts()).toEqual([]);
+    await expect(recover(driveStandin.files[FILE], held!.shardBeta)).resolves.toBe(fx.seed);
   });
 
   it('backs off, then tries again only when the app returns to the foreground', async () => {
@@ -492,6 +518,19 @@ describe('the fault table', () => {
       link: 'crash-unsent',
       status: 'initializing',
     },
+    ...(
+      [
+        ['a Drive that fails its existence check', () => driveStandin.fail('exists')],
+        ['a Drive whose read fails', () => driveStandin.fail('readFile', new Error('Drive is down'))],
+        ['a cloud account not available yet', () => driveStandin.setAvailable(false)],
+      ] as const
+    ).map(([fault, arrange]): Row => ({
+      name: `a start without the device share on ${fault}`,
+      given: 'drive',
+      run: 'start',
+      arrange,
+      status: 'initializing',
+    })),
     {
       name: 'a backup repair with the Drive file present, lost before the backend, no reads answered',
       given: 'device+drive',
@@ -608,15 +647,6 @@ describe('the fault table', () => {
 
   const crashes = (row: Row) => row.link === 'crash' || row.link === 'crash-unsent';
 
-  /** Lets time pass (the confirming reads and the start's retries wait) until the check holds. */
-  async function settle(check: () => boolean) {
-    const deadline = realMs() + 15_000;
-    while (!check() && realMs() < deadline) {
-      await jest.advanceTimersByTimeAsync(250);
-      await new Promise((resolve) => realImmediate(resolve));
-    }
-  }
-
   it.each(rows)('$name', async (row) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
     held = row.given === 'nothing' ? null : fx.registered;
@@ -681,6 +711,8 @@ describe('the fault table', () => {
       store.dispatch(mutateUser.login({ id: USER }));
     }
     jest.restoreAllMocks();
+    (['exists', 'readFile'] as const).forEach((operation) => driveStandin.fail(operation, null));
+    driveStandin.setAvailable(true);
     linkFault = 'ok';
     getsLost = false;
     losing = false;

@@ -147,18 +147,6 @@ describe('the start of a wallet', () => {
       },
     ],
     [
-      'a failing Drive read',
-      {
-        arrange: () => {
-          driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
-          driveStandin.fail('readFile', new Error('Drive is down'));
-        },
-        toast: 'Could not recover wallet',
-        tag: 'off-cloud',
-        drive: 'unchanged',
-      },
-    ],
-    [
       'a damaged Drive file',
       {
         arrange: () => driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: 'ab12' } }),
@@ -266,9 +254,26 @@ describe('the start of a wallet', () => {
     expect(jest.mocked(captureException)).toHaveBeenCalledWith(expect.any(Error), undefined);
   });
 
+  const driveWithFile = () =>
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
   it.each([
     ['the wallet request fails', () => backend.on('GET', 'wallet', 'network-error')],
     ['the device storage cannot be read', () => secureStoreFake.fail('read')],
+    ['the Drive folder check fails', () => driveStandin.fail('exists')],
+    [
+      'the Drive file cannot be read',
+      () => {
+        driveWithFile();
+        driveStandin.fail('readFile', new Error('Drive is down'));
+      },
+    ],
+    [
+      'the cloud account is not available yet',
+      () => {
+        driveWithFile();
+        driveStandin.setAvailable(false);
+      },
+    ],
   ])('stays "initializing" without a message when %s', async (_case, arrange) => {
     arrange();
     const onStatus = jest.fn();

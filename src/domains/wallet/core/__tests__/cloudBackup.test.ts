@@ -2,6 +2,7 @@ import { GOOGLE_WEB_CLIENT_ID } from '@/core/config';
 import {
   backup,
   backupFileName,
+  DriveUnavailableError,
   getGoogleDriveAccessToken,
   readFromCloud,
 } from '@/domains/wallet/core/cloudBackup';
@@ -55,11 +56,22 @@ describe('the backup file', () => {
     await expect(readFromCloud('abc')).resolves.toBe('old');
   });
 
-  it('counts failing existence checks as absent', async () => {
+  it.each<[string, () => void]>([
+    ['a failing existence check', () => driveStandin.fail('exists')],
+    ['an unavailable cloud account', () => driveStandin.setAvailable(false)],
+    ['a failing download', () => driveStandin.fail('downloadFile', new Error('socket hang up'))],
+    ['a failing read', () => driveStandin.fail('readFile', new Error('Drive is down'))],
+  ])('takes %s for no answer, never for an absent backup', async (_case, arrange) => {
+    driveStandin.useMemory({ folders: [FOLDER], files: { [FILE]: 'x' } });
+    arrange();
+    await expect(readFromCloud('abc')).rejects.toBeInstanceOf(DriveUnavailableError);
+  });
+
+  it('makes no second folder when the folder check fails', async () => {
     driveStandin.fail('exists');
-    await backup('abc', 'text');
-    expect(driveStandin.files).toEqual({ [FILE]: 'text' });
-    await expect(readFromCloud('abc')).resolves.toBeNull();
+    await expect(backup('abc', 'text')).rejects.toThrow();
+    expect(driveStandin.calls.filter((c) => c.operation === 'mkdir')).toEqual([]);
+    expect(driveStandin.files).toEqual({});
   });
 
   it.each([
@@ -82,17 +94,9 @@ describe('the backup file', () => {
     expect(driveStandin.files).toEqual({});
   });
 
-  it('reads nothing when the file or the cloud is missing', async () => {
+  it('reads nothing when the store answers that the file is absent', async () => {
     driveStandin.useMemory({ folders: [FOLDER], files: { [`${FOLDER}/6f74686572.txt`]: 'other user' } });
     await expect(readFromCloud('abc')).resolves.toBeNull();
-    driveStandin.useMemory({ folders: [FOLDER], files: { [FILE]: 'x' }, available: false });
-    await expect(readFromCloud('abc')).resolves.toBeNull();
-  });
-
-  it('fails when the download or the read fails', async () => {
-    driveStandin.useMemory({ folders: [FOLDER], files: { [FILE]: 'x' } });
-    driveStandin.fail('readFile', new Error('Drive is down'));
-    await expect(readFromCloud('abc')).rejects.toThrow('Drive is down');
   });
 });
 
