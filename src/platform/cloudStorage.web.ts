@@ -92,6 +92,8 @@ type Memory = {
   folders: Set<string>;
   files: Map<string, string>;
   faults: Faults;
+  /** Writes keep only the first half of their content, and report success. */
+  partialWrites: boolean;
   calls: { operation: Operation; path?: string; scope: string; accessToken: string | null }[];
 };
 
@@ -127,7 +129,7 @@ function memoryTransport(m: Memory): Transport {
       enter('writeFile', path);
       const parent = parentOf(path);
       if (parent !== '/' && !m.folders.has(parent)) throw new Error('Folder not found');
-      m.files.set(path, content);
+      m.files.set(path, m.partialWrites ? content.slice(0, Math.floor(content.length / 2)) : content);
     },
     async downloadFile(path) {
       enter('downloadFile', path);
@@ -173,12 +175,17 @@ export const driveStandin = {
       folders: new Set(options.folders ?? []),
       files: new Map(Object.entries(options.files ?? {})),
       faults: {},
+      partialWrites: false,
       calls: [],
     };
   },
   /** Makes an operation fail with the given error (null clears the switch). */
   fail(operation: Operation, error: Error | null = new Error(`Drive ${operation} failed`)) {
     if (memory) memory.faults[operation] = error;
+  },
+  /** Writes from now on keep only part of their content while reporting success. */
+  keepPartOfWrites(partial: boolean) {
+    if (memory) memory.partialWrites = partial;
   },
   setAvailable(available: boolean) {
     if (memory) memory.available = available;

@@ -265,7 +265,8 @@ describe('the wallet against the stand-in services', () => {
     await waitFor(() => expect(statuses.at(-1)).toBe('connected'));
     expect(await wallet.getPublicKey()).toBe(address);
     const driveReads = await api.requests({ method: 'GET', path: '/drive/files', since });
-    expect(driveReads.requests.map((r) => r.status)).toEqual([200]);
+    // The restore's read, then the read-back of the fresh backup.
+    expect(driveReads.requests.map((r) => r.status)).toEqual([200, 200]);
     // The restore stores a fresh split again, for the same address.
     expect(secureStoreFake.get(`shard.${ANA.id}`)).toMatch(/^[0-9a-f]+$/);
     expect((await api.state()).wallets[ANA.id].publicKey).toBe(address);

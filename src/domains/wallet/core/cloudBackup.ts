@@ -55,7 +55,7 @@ async function storeStep<T>(step: () => Promise<T>): Promise<T> {
 const exists = (path: string): Promise<boolean> => storeStep(() => drive.exists(path));
 
 /**
- * Writes the text as the user's backup file, replacing any earlier one. The store overwrites an
+ * Writes the text as the user's backup file, replacing any earlier one, and reads it back. The store overwrites an
  * existing file's content in place, so a readable backup exists at every moment: a failed write
  * leaves the earlier file as it was, never no file at all.
  */
@@ -65,7 +65,12 @@ export async function backup(userId: string, text: string): Promise<void> {
   // Only a store that answers "absent" gets a new folder: a failing check is no answer, and a
   // second folder of the same name would hide the backup from the next read.
   if (!(await exists(backupFolderPath))) await drive.mkdir(backupFolderPath);
-  await drive.writeFile(backupFilePath(userId), text);
+  const file = backupFilePath(userId);
+  await drive.writeFile(file, text);
+  // A write the store acknowledged may still have kept only part: the backup counts once the
+  // file reads back as written.
+  await drive.downloadFile(file);
+  if ((await drive.readFile(file)) !== text) throw new Error('The Drive backup did not read back as written');
 }
 
 /**

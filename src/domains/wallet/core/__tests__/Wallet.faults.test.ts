@@ -479,6 +479,20 @@ describe('the fault table', () => {
       status: 'initializing',
     },
     {
+      name: 'a generation whose Drive write keeps only part of the file',
+      given: 'nothing',
+      run: 'generate',
+      arrange: () => driveStandin.keepPartOfWrites(true),
+      status: 'connected',
+    },
+    {
+      name: 'a backup repair whose Drive write keeps only part of the file',
+      given: 'device',
+      run: 'start',
+      arrange: () => driveStandin.keepPartOfWrites(true),
+      status: 'connected',
+    },
+    {
       name: 'the rotation after a Drive restore, lost before the backend, no reads answered',
       given: 'drive',
       run: 'start',
@@ -699,7 +713,10 @@ describe('the fault table', () => {
     if (wallet.getStatus() === 'connected')
       await expect(wallet.getPublicKey()).resolves.toBe(held?.publicKey);
     if (wallet.getStatus() === 'unregistered') expect(held).toBeNull();
-    if (held) expect(await rebuildingPairs()).not.toEqual([]);
+    const pairs = await rebuildingPairs();
+    if (held) expect(pairs).not.toEqual([]);
+    // A backup marked valid is one the Drive pair rebuilds.
+    if (backupValid()) expect(pairs).toContain('drive');
 
     // Restart on a working backend and Drive. What a crashed app still had running ends
     // without effect here: its user is no longer the signed-in one when its write settles.
@@ -713,6 +730,7 @@ describe('the fault table', () => {
     jest.restoreAllMocks();
     (['exists', 'readFile'] as const).forEach((operation) => driveStandin.fail(operation, null));
     driveStandin.setAvailable(true);
+    driveStandin.keepPartOfWrites(false);
     linkFault = 'ok';
     getsLost = false;
     losing = false;

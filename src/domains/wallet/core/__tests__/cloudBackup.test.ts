@@ -83,6 +83,11 @@ describe('the backup file', () => {
     await expect(backup('abc', 'text')).rejects.toThrow(message);
   });
 
+  it('fails when the file does not read back as written', async () => {
+    driveStandin.keepPartOfWrites(true);
+    await expect(backup('abc', '0a0b0c0d')).rejects.toThrow('The Drive backup did not read back as written');
+  });
+
   it('reads back the stored text', async () => {
     await backup('abc', '0a0b');
     await expect(readFromCloud('abc')).resolves.toBe('0a0b');
