@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAppSelector } from '@/core/state';
-import { SheetHost, type SheetRef } from '@/ui';
+import { SheetHost, showToast, type SheetRef } from '@/ui';
 
 import { Wallet, type Status } from '../core';
 import { CarouselWidget } from '../widgets/carousel/CarouselWidget';
@@ -64,13 +64,27 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   useEffect(() => held.retire, [held]);
   const client = held.wallet;
 
+  // One automatic generation per wallet. A failed one is told, and the wallet's status then says
+  // what the backend holds: "unregistered" lets the settings page offer the generation again,
+  // rather than this query starting one after another.
+  const generatedBy = useRef<Wallet | null>(null);
   useQuery({
     // Keyed by the user too: another user's generation is never joined or introduced.
     queryKey: ['generateWallet', status, userId],
     enabled: status === 'unregistered',
     retry: false,
     queryFn: async () => {
-      await client.generateUserWallet();
+      if (generatedBy.current === client) return false;
+      generatedBy.current = client;
+      try {
+        await client.generateUserWallet();
+      } catch (error) {
+        if (client.isCurrent()) {
+          const message = error instanceof Error && error.message ? error.message : 'Unexpected error';
+          showToast({ title: 'Error', message, preset: 'error' });
+        }
+        return false;
+      }
       if (client.isCurrent()) carousel.current?.present();
       return true;
     },

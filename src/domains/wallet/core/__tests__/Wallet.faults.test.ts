@@ -370,6 +370,37 @@ describe('generations of one user', () => {
   });
 });
 
+describe('a generation joined by a second wallet of the same user', () => {
+  it('connects the second wallet too, with its own status and the same key', async () => {
+    held = null;
+    const first = await track(startWallet());
+    const onStatus = jest.fn();
+    const second = await track(startWallet(onStatus));
+
+    await Promise.all([first.generateUserWallet(), second.generateUserWallet()]);
+
+    expect(backend.sent('POST', 'wallet/create')).toHaveLength(1);
+    expect(second.getStatus()).toBe('connected');
+    expect(onStatus.mock.calls.at(-1)).toEqual(['connected']);
+    await expect(second.getPublicKey()).resolves.toBe(held!.publicKey);
+    await expect(second.signTransaction('00')).resolves.toBe(await first.signTransaction('00'));
+  });
+
+  it('ends the second wallet in the state the backend supports when the generation fails', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
+    held = null;
+    const first = await track(startWallet());
+    const second = await track(startWallet());
+    backend.on('POST', 'wallet/create', { status: 409, body: { message: 'Refused' } });
+
+    const both = [first.generateUserWallet(), second.generateUserWallet()];
+    await Promise.allSettled(both);
+
+    await settle(() => first.getStatus() === 'unregistered' && second.getStatus() === 'unregistered');
+    expect([first.getStatus(), second.getStatus()]).toEqual(['unregistered', 'unregistered']);
+  });
+});
+
 describe('the backup mark', () => {
   beforeEach(() => {
     secureStoreFake.set(SHARD_KEY, fx.split.shard1);

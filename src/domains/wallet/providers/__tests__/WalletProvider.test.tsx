@@ -2,7 +2,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native';
 
 import { mutateUser, store } from '@/core/state';
-import { renderInApp } from '../../../../../test/wallet';
+import { renderInApp, watchToasts } from '../../../../../test/wallet';
 
 import type { Status } from '../../core';
 import { useWallet, WalletProvider } from '../WalletProvider';
@@ -27,7 +27,11 @@ class MockWallet {
     this.report('initializing');
     const { gate, generation } = script;
     await (gate ?? Promise.resolve());
-    if (generation === 'fails') throw new Error('Could not generate wallet');
+    if (generation === 'fails') {
+      // The wallet then asks the backend, which holds none.
+      this.report('unregistered');
+      throw new Error('Could not generate wallet');
+    }
     this.report('connected');
   });
   getPublicKey = jest.fn(async () => {
@@ -124,20 +128,20 @@ it('generates once for an unregistered user and then presents the introduction o
   expect(screen.getAllByText('Next')).toHaveLength(1);
 });
 
-it('presents nothing when the automatic generation fails, and stays "initializing"', async () => {
+it('tells a failed automatic generation once, and leaves the next one to the user', async () => {
   script = { restore: 'unregistered', generation: 'fails', keyReadable: true };
+  const toasts = watchToasts();
   renderInApp(
     <WalletProvider>
       <Probe />
     </WalletProvider>,
   );
 
-  await waitFor(() => expect(made[0].generateUserWallet).toHaveBeenCalledTimes(1));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-  expect(probe().status).toBe('initializing');
+  await waitFor(() => expect(toasts.lines).toEqual(['Could not generate wallet']));
+  expect(probe().status).toBe('unregistered');
+  expect(made[0].generateUserWallet).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Your wallet has\u00A0been generated!')).toBeNull();
+  toasts.restore();
 });
 
 it("makes a new wallet when the user id changes and ignores the old wallet's late reports", async () => {
@@ -187,7 +191,7 @@ it("runs the next user's own generation while the first one's runs, and introduc
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
 
-  expect(probe()).toMatchObject({ client: 1, status: 'initializing' });
+  expect(probe()).toMatchObject({ client: 1, status: 'unregistered' });
   expect(screen.queryByText('Your wallet has\u00A0been generated!')).toBeNull();
   expect(made[0].dispose).toHaveBeenCalled();
 });
