@@ -52,6 +52,7 @@ export const messages = {
   noBackup: 'No wallet backup found',
   invalidBackup: 'Invalid backup',
   invalidConnection: 'Invalid connection string',
+  backupFailed: 'Your wallet could not be backed up to Google Drive. We will try again.',
 } as const;
 
 export const SEED_PROMPT = 'Authenticate to get your wallet seed';
@@ -142,6 +143,8 @@ export class Wallet {
   private foreground: NativeEventSubscription | null = null;
   private startTries = 0;
   private starting = false;
+  /** Whether the user was told that the Drive backup failed (once per wallet). */
+  private toldBackupFailed = false;
   /** A restore asked for while one was running: it runs once that one has ended. */
   private startAgain = false;
 
@@ -372,6 +375,12 @@ export class Wallet {
     } catch (error) {
       this.report(error, undefined, secrets);
       this.dispatchBackup(false);
+      // The wallet works, with one pair less: the user learns it, once; the wallet settings
+      // page says it for as long as the backup is not valid.
+      if (this.isCurrent() && !this.toldBackupFailed) {
+        this.toldBackupFailed = true;
+        this.showErrorMessage(messages.backupFailed);
+      }
     }
   }
 

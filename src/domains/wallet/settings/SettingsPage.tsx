@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { isBackupValid, useAppSelector } from '@/core/state';
 import { authenticateDevice, isDeviceAuthEnrolled } from '@/platform/deviceAuth';
 import {
   Back,
@@ -18,6 +19,7 @@ import {
   type SheetRef,
 } from '@/ui';
 
+import { walletMessages } from '../core';
 import { useWallet } from '../providers/WalletProvider';
 import { PrivateKeyModal } from '../widgets/seed/PrivateKeyModal';
 import { RegenerateWalletModal } from '../widgets/seed/RegenerateWalletModal';
@@ -64,6 +66,7 @@ export function Settings() {
   const styles = useThemedStyles(factory);
   const insets = useInsets();
   const { client, status, address } = useWallet();
+  const backedUp = useAppSelector((state) => isBackupValid(state.wallet, String(state.user?.id ?? '')));
   const keySheet = useRef<SheetRef>(null);
   const regenerateSheet = useRef<SheetRef>(null);
   const recoverSheet = useRef<SheetRef>(null);
@@ -187,6 +190,11 @@ export function Settings() {
             {address ?? ''}
           </Typography>
         </View>
+        {!backedUp && (
+          <View style={styles.notice} testID="backup-notice">
+            <Typography style={styles.noticeText}>{walletMessages.backupFailed}</Typography>
+          </View>
+        )}
         <View style={styles.keyBox}>
           <Typography style={styles.warning}>
             The wallet key contains 24 words. It is used to generate and recover your account&apos;s wallet.
@@ -271,5 +279,13 @@ const factory = (palette: ColorPalette) =>
       gap: 12,
     },
     warning: { color: palette.amber[800] },
+    notice: {
+      backgroundColor: palette.primary.white,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: palette.red[600],
+      padding: 16,
+    },
+    noticeText: { color: palette.red[600] },
     amber: { color: palette.amber[600] },
   });

@@ -29,6 +29,7 @@ jest.mock('@/ui', () => ({ showToast: jest.fn() }));
 const USER = 'user-7';
 const SHARD_KEY = `shard.${USER}`;
 const PENDING_KEY = `shard.${USER}.pending`;
+const BACKUP_FAILED = 'Your wallet could not be backed up to Google Drive. We will try again.';
 const FILE = backupPath(USER);
 
 let backend: FakeBackend;
@@ -253,7 +254,7 @@ describe('a Drive backup that failed before', () => {
       const wallet = await track(startWallet());
 
       expect(wallet.getStatus()).toBe('connected');
-      expect(toasts()).toEqual([]);
+      expect(toasts()).toEqual(share === 'new' ? [BACKUP_FAILED] : []);
       expect(backupValid()).toBe(false);
       if (share === 'old') expect(secureStoreFake.get(SHARD_KEY)).toBe(fx.split.shard1);
       await expect(recover(secureStoreFake.get(SHARD_KEY)!, held!.shardAlpha)).resolves.toBe(fx.seed);
@@ -515,6 +516,7 @@ describe('the fault table', () => {
       run: 'generate',
       arrange: () => driveStandin.keepPartOfWrites(true),
       status: 'connected',
+      toasts: [BACKUP_FAILED],
     },
     {
       name: 'a backup repair whose Drive write keeps only part of the file',
@@ -522,6 +524,7 @@ describe('the fault table', () => {
       run: 'start',
       arrange: () => driveStandin.keepPartOfWrites(true),
       status: 'connected',
+      toasts: [BACKUP_FAILED],
     },
     {
       name: 'the rotation after a Drive restore, lost before the backend, no reads answered',

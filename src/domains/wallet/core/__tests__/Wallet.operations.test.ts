@@ -1,4 +1,5 @@
 import { Address, UserVerifier } from '@multiversx/sdk-core';
+import { waitFor } from '@testing-library/react-native';
 
 import { isBackupValid, mutateUser, store } from '@/core/state';
 import { recover } from '@/domains/wallet/core/shares';
@@ -105,24 +106,28 @@ describe('generating a wallet', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('connects without a toast when only the Drive backup fails, marking it invalid', async () => {
+  it('connects when only the Drive backup fails, marking it invalid and saying so once', async () => {
     const { wallet } = await unregisteredWallet();
     googleStandin.script({ signedInAs: null, choice: null });
     await wallet.generateUserWallet();
 
     expect(wallet.getStatus()).toBe('connected');
     expect(backupValid()).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Your wallet could not be backed up to Google Drive. We will try again.']);
+    await wallet.regenerateUserWallet();
+    expect(toasts()).toHaveLength(1);
     expect(jest.mocked(captureException)).toHaveBeenCalledWith(expect.any(Error), undefined);
     expect(secureStoreFake.get(SHARD_KEY)).toBeDefined();
   });
 
-  it('erases the device share and stays "initializing" when the backend refuses the wallet', async () => {
-    const { wallet } = await unregisteredWallet();
+  it('erases the new share and asks the backend again when it refuses the wallet', async () => {
+    const { wallet, onStatus } = await unregisteredWallet();
     backend.on('POST', 'wallet/create', { status: 409, body: { message: 'Already linked' } });
 
     await expect(wallet.generateUserWallet()).rejects.toThrow('Seed could not be linked to user account');
-    expect(wallet.getStatus()).toBe('initializing');
+    await waitFor(() =>
+      expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing', 'initializing', 'unregistered']),
+    );
     expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
     expect(tags()).toEqual(['already-linked']);
     expect(driveStandin.calls).toEqual([]);

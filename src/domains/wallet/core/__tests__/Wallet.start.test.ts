@@ -249,7 +249,7 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('connected');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Your wallet could not be backed up to Google Drive. We will try again.']);
     expect(backupValid()).toBe(false);
     expect(jest.mocked(captureException)).toHaveBeenCalledWith(expect.any(Error), undefined);
   });

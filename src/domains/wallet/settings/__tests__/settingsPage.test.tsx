@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 
+import { mutateUser, mutateWallet, store } from '@/core/state';
 import { authenticateDevice, isDeviceAuthEnrolled } from '@/platform/deviceAuth';
 
 import { memoryClipboard, renderInApp, watchToasts } from '../../../../../test/wallet';
@@ -80,6 +81,21 @@ describe('the wallet settings page', () => {
     renderSettings(status);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Wallet Settings')).toBeTruthy();
+  });
+
+  it('says that the Drive backup failed for as long as it is not valid', async () => {
+    store.dispatch(mutateUser.login({ id: 'user-3' }));
+    store.dispatch(mutateWallet.invalidateBackup('user-3'));
+    renderSettings('connected');
+    expect(
+      screen.getByText('Your wallet could not be backed up to Google Drive. We will try again.'),
+    ).toBeTruthy();
+
+    act(() => {
+      store.dispatch(mutateWallet.walletBackedUp('user-3'));
+    });
+    expect(screen.queryByTestId('backup-notice')).toBeNull();
+    store.dispatch(mutateUser.logout());
   });
 
   it('copies the loaded address, and nothing before it has loaded', async () => {
