@@ -69,7 +69,7 @@ function renderForm(props: Partial<React.ComponentProps<typeof Form>> = {}) {
       />
     </QueryClientProvider>,
   );
-  return { onSuccess };
+  return { onSuccess, queryClient };
 }
 
 const submitButton = () => screen.getByRole('button', { name: 'Continue' });
@@ -169,6 +169,20 @@ describe('Form request', () => {
     // As if never submitted: typing is not validated until the field loses focus.
     await type('E-mail or phone', 'x');
     expect(screen.queryByText('Enter a valid e-mail address')).toBeNull();
+  });
+
+  it.each([
+    ['an accepted', { status: 200, body: { accessToken: 'token-1' } }],
+    ['a refused', { status: 401, body: { message: 'Wrong password' } }],
+  ] as const)('leaves no password in the mutation cache once %s request has settled', async (_c, reply) => {
+    backend.on('POST', 'recover/email', reply);
+    const { queryClient, onSuccess } = renderForm();
+    await fill();
+    await press(submitButton());
+
+    await waitFor(() => expect(backend.sent('POST', 'recover/email')).toHaveLength(1));
+    await waitFor(() => expect(queryClient.getMutationCache().getAll()).toEqual([]));
+    expect(onSuccess).toHaveBeenCalledTimes(reply.status === 200 ? 1 : 0);
   });
 
   it('sends one request when the button is pressed twice in quick succession', async () => {

@@ -98,10 +98,19 @@ export function Form<TAnswer = HttpAnswer>({
     reValidateMode: 'onChange',
   });
 
+  // The values (passwords, codes) are handed to the request outside the mutation, never as its
+  // variables, and the settled mutation leaves the cache at once (its answer and its error carry
+  // the request body too): no cache entry keeps them once the request has settled.
+  const outgoing = useRef<Values | null>(null);
   const mutation = useMutation({
     mutationKey:
       mutationKey === undefined ? undefined : typeof mutationKey === 'string' ? [mutationKey] : mutationKey,
-    mutationFn: (values: Values) => (method === 'put' ? _put(path, values) : _post(path, values)),
+    mutationFn: () => {
+      const values = outgoing.current ?? {};
+      outgoing.current = null;
+      return method === 'put' ? _put(path, values) : _post(path, values);
+    },
+    gcTime: 0,
   });
 
   const applyFailure = (error: unknown) => {
@@ -122,22 +131,24 @@ export function Form<TAnswer = HttpAnswer>({
     showToast({ title: 'Error', message: message ?? 'Something went wrong', preset: 'error' });
   };
 
-  const submit = handleSubmit(async (values) => {
+  const send = async (values: Values) => {
     if (onSubmit) {
       onSubmit(values);
       return;
     }
     let answer: HttpAnswer;
+    outgoing.current = values;
     try {
-      answer = await mutation.mutateAsync(values);
+      answer = await mutation.mutateAsync();
     } catch (error) {
+      mutation.reset();
       applyFailure(error);
       return;
     }
+    mutation.reset();
     onSuccess?.(answer as TAnswer, values);
     reset(initialValues);
-    mutation.reset();
-  });
+  };
 
   // A server error on a hidden field cannot be cleared by the user directly: it is
   // checked again against the schema whenever a visible field changes.
@@ -152,7 +163,7 @@ export function Form<TAnswer = HttpAnswer>({
   const press = () => {
     if (submitting.current) return;
     submitting.current = true;
-    void submit().finally(() => {
+    void handleSubmit(send)().finally(() => {
       submitting.current = false;
     });
   };

@@ -59,7 +59,7 @@ function renderStep(step: Step, initial: UserData = { email: '', code: '' }) {
     </QueryClientProvider>,
   );
   act(() => ref.current?.present());
-  return { onSuccess, userData: seen, ref };
+  return { onSuccess, userData: seen, ref, queryClient };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -189,7 +189,7 @@ describe('code step', () => {
 
   it('shows the e-mail, keeps "Confirm" disabled without digits, and posts any non-empty code', async () => {
     backend.on('POST', 'recover/reset-password/validate', { status: 200 });
-    const { onSuccess } = renderStep('code', withEmail);
+    const { onSuccess, queryClient } = renderStep('code', withEmail);
     expect(screen.getByText('ada@example.com')).toBeTruthy();
     expect(button('Confirm')).toBeDisabled();
     await typeCode('123');
@@ -198,6 +198,8 @@ describe('code step', () => {
     expect(backend.sent('POST', 'recover/reset-password/validate').map((r) => r.body)).toEqual([
       { email: 'ada@example.com', code: '123' },
     ]);
+    // Nothing in the cache keeps the code once its request has settled.
+    await waitFor(() => expect(queryClient.getMutationCache().getAll()).toEqual([]));
   });
 
   it.each([
@@ -207,10 +209,11 @@ describe('code step', () => {
     'a %s code empties the tiles and shows the inline error, no toast; new digits are red',
     async (_c, reply) => {
       backend.on('POST', 'recover/reset-password/validate', reply);
-      const { onSuccess, userData } = renderStep('code', withEmail);
+      const { onSuccess, userData, queryClient } = renderStep('code', withEmail);
       await typeCode('654321');
       await press('Confirm');
       expect(await screen.findByText('Confirmation code is incorrect')).toBeTruthy();
+      await waitFor(() => expect(queryClient.getMutationCache().getAll()).toEqual([]));
       expect(userData.current.code).toBe('');
       expect(tiles()).toEqual(['', '', '', '', '', '']);
       expect(toast).not.toHaveBeenCalled();

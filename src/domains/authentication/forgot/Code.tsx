@@ -34,9 +34,17 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
   };
   const [countdown, setCountdown] = useCountdown(0);
 
+  // The code goes to the request outside the mutation, never as its variables, and the settled
+  // mutation leaves the cache at once: no cache entry keeps the code.
+  const outgoing = useRef<Pick<UserData, 'email' | 'code'> | null>(null);
   const check = useMutation({
     mutationKey: ['forgot-password-email'],
-    mutationFn: (body: UserData) => _post('recover/reset-password/validate', body),
+    mutationFn: () => {
+      const body = outgoing.current;
+      outgoing.current = null;
+      return _post('recover/reset-password/validate', body);
+    },
+    gcTime: 0,
     onSuccess: () => {
       Keyboard.dismiss();
       onSuccess();
@@ -63,14 +71,13 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
   const confirm = () => {
     if (code === '' || checking.current) return;
     checking.current = true;
-    check.mutate(
-      { email: userData.email, code },
-      {
-        onSettled: () => {
-          checking.current = false;
-        },
+    outgoing.current = { email: userData.email, code };
+    check.mutate(undefined, {
+      onSettled: () => {
+        checking.current = false;
+        check.reset();
       },
-    );
+    });
   };
 
   const resending = useRef(false);
