@@ -294,12 +294,12 @@ describe('SeedRecoverModal', () => {
     expect(cached).not.toContain('worda');
   });
 
-  it('shows a failure under the box, keeps the words across closing and reopening, and "Clear" removes the message', async () => {
+  it('shows a failure under the box, and "Clear" removes the message', async () => {
     client.recoverWalletUsingSeed.mockRejectedValueOnce(
       new Error("Seed phrase mismatch: Please use the original wallet's seed phrase"),
     );
     clipboard.__set(SEED);
-    const { present, dismiss } = renderSheet(SeedRecoverModal);
+    const { present } = renderSheet(SeedRecoverModal);
     await present();
     await act(async () => fireEvent.press(screen.getByText('Paste from clipboard')));
     await act(async () => fireEvent.press(importButton()));
@@ -307,17 +307,35 @@ describe('SeedRecoverModal', () => {
     expect(
       await screen.findByText("Seed phrase mismatch: Please use the original wallet's seed phrase"),
     ).toBeTruthy();
-    await dismiss();
-    await present();
-    expect(tags()).toHaveLength(24);
-    expect(
-      screen.getByText("Seed phrase mismatch: Please use the original wallet's seed phrase"),
-    ).toBeTruthy();
-
     fireEvent.press(screen.getByText('Clear'));
     expect(
       screen.queryByText("Seed phrase mismatch: Please use the original wallet's seed phrase"),
     ).toBeNull();
+  });
+
+  it.each([
+    ['pasted and failed to import', true],
+    ['typed and never imported', false],
+  ])('forgets a phrase %s once the sheet is dismissed', async (_c, paste) => {
+    client.recoverWalletUsingSeed.mockRejectedValueOnce(new Error('Invalid seed phrase format'));
+    clipboard.__set(SEED);
+    const { present, dismiss } = renderSheet(SeedRecoverModal);
+    await present();
+    if (paste) {
+      await act(async () => fireEvent.press(screen.getByText('Paste from clipboard')));
+      await act(async () => fireEvent.press(importButton()));
+      expect(await screen.findByText('Invalid seed phrase format')).toBeTruthy();
+    } else {
+      fireEvent.changeText(screen.getByTestId('seed-input'), 'abandon ');
+      fireEvent.changeText(screen.getByTestId('seed-input'), 'ability');
+      expect(tags()).toHaveLength(1);
+    }
+
+    await dismiss();
+    await present();
+    expect(tags()).toHaveLength(0);
+    expect(screen.getByTestId('seed-input')).toHaveDisplayValue('');
+    expect(screen.queryByText('Invalid seed phrase format')).toBeNull();
   });
 
   it('sets no message for a failure that is no error object', async () => {

@@ -26,7 +26,8 @@ import { ScreenCaptureBlocked, seedKeyboardProps } from './seedPrivacy';
 
 /**
  * The sheet in which the user types or pastes the 24 words of the seed phrase to restore a
- * wallet whose key shares are missing. Its words stay while it is mounted.
+ * wallet whose key shares are missing. Its words go when the sheet closes: a phrase is held no
+ * longer than it is on screen.
  */
 export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
   const sheet = useRef<SheetRef>(null);
@@ -73,12 +74,18 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
     setError('');
   };
 
+  const forget = () => {
+    setEntry({ words: [], typing: '' });
+    setError('');
+  };
+
   return (
     <Sheet
       ref={setComponentRefs(sheet, ref)}
       topInset={insets.top}
       handleIndicatorStyle={styles.handle}
       contentStyle={{ paddingBottom: insets.bottom + 32 }}
+      onDismiss={forget}
     >
       <ScreenCaptureBlocked />
       <Typography type="heading-md" align="center">
