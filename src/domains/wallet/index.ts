@@ -23,6 +23,7 @@ export type {
 export { WalletProvider, useWallet, AccountProvider, useAccount, usePreparedTransaction } from './providers';
 export type { Recipient, TransactionParams } from './providers';
 export type { Status } from './core';
+export { forgetDeviceShares } from './core';
 
 // Widgets, sheets and token art
 export {

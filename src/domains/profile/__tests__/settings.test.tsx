@@ -146,8 +146,14 @@ describe('the settings tab', () => {
     backend.on('POST', DELETE, { status: 204 });
     backend.on('POST', LOGOUT, { status: 500, body: { message: 'Unknown session' } });
     await renderSettings();
+    entries.set('shard.u1', 'device share');
+    entries.set('shard.u1.pending', 'pending share');
+    entries.set('shard.u2', "another user's share");
 
     fireEvent.press(screen.getByText('Delete account permanently'));
+    expect(
+      await screen.findByText('Your wallet can afterwards be restored only from its 24-word seed phrase.'),
+    ).toBeTruthy();
     const field = await screen.findByPlaceholderText('Write "CONFIRM" to continue');
     fireEvent.press(screen.getByText('Continue'));
     await act(async () => undefined);
@@ -167,11 +173,14 @@ describe('the settings tab', () => {
     await waitFor(() => expect(entries.has('refreshToken')).toBe(false));
     expect(store.getState().user).toEqual(initialUser);
     expect(screen.queryByText('Delete account permanently')).toBeNull();
+    // The deleted account's device shares pair with nothing: they go; another user's stays.
+    expect([...entries.keys()].filter((key) => key.startsWith('shard.'))).toEqual(['shard.u2']);
   });
 
   it('keeps the sheet open and the user signed in when the deletion fails', async () => {
     backend.on('POST', DELETE, { status: 500, body: { message: 'Try again later' } });
     await renderSettings();
+    entries.set('shard.u1', 'device share');
     fireEvent.press(screen.getByText('Delete account permanently'));
     fireEvent.changeText(await screen.findByPlaceholderText('Write "CONFIRM" to continue'), 'CONFIRM');
     await act(async () => {
@@ -183,6 +192,7 @@ describe('the settings tab', () => {
     expect(screen.getByPlaceholderText('Write "CONFIRM" to continue')).toBeTruthy();
     expect(backend.sent('POST', LOGOUT)).toHaveLength(0);
     expect(entries.get('refreshToken')).toBe('r2');
+    expect(entries.get('shard.u1')).toBe('device share');
 
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByPlaceholderText('Write "CONFIRM" to continue')).toBeNull();

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { useSession } from '@/core/session';
+import { store } from '@/core/state';
+import { forgetDeviceShares } from '@/domains/wallet';
 import {
   Sheet,
   Form,
@@ -42,6 +44,8 @@ export function DeleteProfileModal({ ref }: { ref?: Ref<SheetRef> }) {
   const deleted = () => {
     own.current?.dismiss();
     showToast({ title: 'Success', message: 'Account deleted' });
+    // The deleted account's wallet shares on this device pair with nothing any more.
+    void forgetDeviceShares(String(store.getState().user?.id ?? '')).catch(() => undefined);
     // The account is gone: the local session ends whatever its logout request answers.
     signOutWithoutConfirmation({ force: true });
   };
@@ -60,6 +64,7 @@ export function DeleteProfileModal({ ref }: { ref?: Ref<SheetRef> }) {
           <Typography>
             If you delete your account, you will lose all your data and will have to create a new account.
           </Typography>
+          <Typography>Your wallet can afterwards be restored only from its 24-word seed phrase.</Typography>
         </View>
         <Typography>
           {'To confirm your account deletion, please write "CONFIRM" below then press confirm'}

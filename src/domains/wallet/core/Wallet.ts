@@ -64,6 +64,16 @@ const shardKey = (userId: string) => `shard.${userId}`;
  */
 const pendingShardKey = (userId: string) => `shard.${userId}.pending`;
 
+/**
+ * Removes a user's device shares (the confirmed one and one still waiting) from the device: after
+ * the account is deleted they pair with nothing, since the backend's shares went with it.
+ */
+export async function forgetDeviceShares(userId: string): Promise<void> {
+  if (!userId) return;
+  await setItem(shardKey(userId), null);
+  await setItem(pendingShardKey(userId), null);
+}
+
 const currentUserId = (): string => {
   const id = store.getState().user?.id;
   return id === undefined || id === null ? '' : String(id);

@@ -1,4 +1,4 @@
-export { Wallet, messages as walletMessages, SEED_PROMPT } from './Wallet';
+export { Wallet, messages as walletMessages, SEED_PROMPT, forgetDeviceShares } from './Wallet';
 export type { Status, RegisteredWallet } from './Wallet';
 export { WalletCore, NOT_INITIALIZED_MESSAGE } from './WalletCore';
 export { encrypt, decrypt, encryptSeed, recover } from './shares';
