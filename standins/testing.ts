@@ -11,7 +11,9 @@
 //   POST /__test/expire-access {userId | email}   -> {expired}; the user's access tokens expire now
 //   POST /__test/revoke-sessions {userId | email} -> {revoked}; the user's sessions end (403 from then on)
 //   POST /__test/advance-clock {ms}        -> {now}; moves the services' clock forward (reset puts it back)
-//   POST /__test/drop-answer {path: "wallet/create"} -> 204; the next such request is carried out, its answer lost
+//   POST /__test/drop-answer {path: "wallet/create", thenReads?: true} -> 204; the next such request is carried
+//                                          out, its answer lost (with thenReads, the GET "/v2/wallet" answers after it too)
+//   POST /__test/keep-answers              -> 204; the GET "/v2/wallet" answers are given again
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { renderTransaction } from './chain';
@@ -19,6 +21,7 @@ import { MAX_CLOCK_STEP_MS, type Env } from './env';
 import { bodyRecord, fail, fieldErrors, json, noContent, numberFields, type Router } from './lib/http';
 import { expireAccessTokens, revokeUserSessions } from './backend/session';
 import { dropNextCreateAnswer } from './backend/wallet';
+import { dropReadsAfterLostCreate, keepWalletReads } from './backend/walletReadDrops';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
@@ -146,8 +149,17 @@ export function testingRoutes(env: Env, router: Router): void {
   );
 
   router.post('/__test/drop-answer', (ctx) => {
-    if (bodyRecord(ctx).path !== 'wallet/create') throw fail(400, 'path must be "wallet/create"');
+    const body = bodyRecord(ctx);
+    if (body.path !== 'wallet/create') throw fail(400, 'path must be "wallet/create"');
+    if (body.thenReads !== undefined && typeof body.thenReads !== 'boolean')
+      throw fail(400, 'thenReads must be a boolean');
     dropNextCreateAnswer(env);
+    if (body.thenReads) dropReadsAfterLostCreate(env);
+    return noContent();
+  });
+
+  router.post('/__test/keep-answers', () => {
+    keepWalletReads(env);
     return noContent();
   });
 

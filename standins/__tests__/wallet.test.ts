@@ -149,6 +149,21 @@ describe('a lost answer of "wallet/create" (test control)', () => {
     expect((await api.post('/v2/wallet/create', other, bearer)).status).toBe(201);
   });
 
+  it('with thenReads, loses the wallet reads after the lost answer too, until answers are kept', async () => {
+    expect((await api.post('/__test/drop-answer', { path: 'wallet/create', thenReads: true })).status).toBe(
+      204,
+    );
+    // Reads before the lost answer are answered.
+    expect((await api.get('/v2/wallet', bearer)).status).toBe(204);
+    await expect(register()).rejects.toThrow();
+    await expect(api.get('/v2/wallet', bearer)).rejects.toThrow();
+    await expect(api.get('/v2/wallet', bearer)).rejects.toThrow();
+
+    expect((await api.post('/__test/keep-answers', {})).status).toBe(204);
+    expect((await api.get('/v2/wallet', bearer)).body).toEqual({ publicKey: walletAddress, ...shards });
+    expect((await api.post('/__test/drop-answer', { path: 'wallet/create', thenReads: 1 })).status).toBe(400);
+  });
+
   it('refuses any other path and is cleared by a reset', async () => {
     expect((await api.post('/__test/drop-answer', { path: 'wallet' })).status).toBe(400);
     await api.post('/__test/drop-answer', { path: 'wallet/create' });

@@ -15,6 +15,7 @@
 // replacement goes through "wallet/regenerate". A test control (`dropNextCreateAnswer`) makes
 // the next "wallet/create" store its shares and then drop the connection without an answer.
 import type { Env } from '../env';
+import { createAnswerLost, losesReadAnswer } from './walletReadDrops';
 import {
   broadcast,
   grantNewWallet,
@@ -144,6 +145,7 @@ const BAD_SIGNATURE = 'The signature does not match the transaction';
 export function walletRoutes(env: Env, router: Router): void {
   router.get('/v2/wallet', (ctx) => {
     const { user } = authenticate(env, ctx);
+    if (losesReadAnswer(env)) return { status: 200, dropConnection: true };
     const wallet = env.state.wallets[user.id];
     if (!wallet) return noContent();
     const { publicKey, shardAlpha, shardBeta } = wallet;
@@ -158,7 +160,10 @@ export function walletRoutes(env: Env, router: Router): void {
     ensureAddressFree(env, user, fields.publicKey);
     ensureNotReplaced(env, user, fields.publicKey);
     storeWallet(env, user, fields);
-    if (losesAnswer(env, user.id, ctx)) return { status: 201, dropConnection: true };
+    if (losesAnswer(env, user.id, ctx)) {
+      createAnswerLost(env);
+      return { status: 201, dropConnection: true };
+    }
     return json(201, { publicKey: fields.publicKey });
   });
 
