@@ -8,10 +8,14 @@
 // access, status report or toast: the bearer, the Drive account and the status callback by
 // then belong to someone else.
 //
-// Under faults: a request that got no answer is not taken for a refusal (the backend is asked
-// what it holds before anything is undone), a start that met a transient failure is tried again
-// (a bounded back-off, and at each return of the app to the foreground), a Drive backup that
-// failed is made again at a later start, and one generation per user runs at a time.
+// Under faults: the confirmed device share is never overwritten before the backend has
+// confirmed its replacement's pair (the new one waits under a pending key); a request that got
+// no answer is not taken for a refusal (the backend is asked what it holds before anything is
+// undone); a start tries the device pair, the pending pair and the Drive pair before it gives
+// up; a start that met a transient failure (no answer from the backend or the Drive) is tried
+// again (a bounded back-off, and at each return of the app to the foreground); a Drive backup
+// counts once it reads back, and one that failed is made again at a later start; a failed
+// generation ends in the status the backend supports; one generation per user runs at a time.
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { _get, _post, isHttpError } from '@/core/http';

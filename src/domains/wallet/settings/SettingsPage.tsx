@@ -71,8 +71,8 @@ export function Settings() {
   const regenerateSheet = useRef<SheetRef>(null);
   const recoverSheet = useRef<SheetRef>(null);
   const prompting = useRef(false);
-  // A failed generation leaves the wallet "initializing"; the page then offers it again itself,
-  // without moving the status (an "unregistered" status would start another generation at once).
+  // A failed generation leaves the wallet "initializing" while it asks the backend what it holds
+  // (longer when the backend does not answer); the page offers the generation again meanwhile.
   const [generationFailed, setGenerationFailed] = useState(false);
 
   const generation = useMutation({
