@@ -208,6 +208,40 @@ describe('gate', () => {
     expect(entries.get('refreshToken')).toBe('r2');
   });
 
+  it('a start on a page of the main area keeps its address while the session is read', async () => {
+    signedIn({ hasDoneOnboarding: true });
+    let releaseRefresh: () => void = () => undefined;
+    const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    backend.on('POST', 'authentication/refresh', async () => {
+      await refreshHeld;
+      return { status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } };
+    });
+    renderRouter(
+      {
+        _layout: { default: () => <RootLayout />, unstable_settings: rootLayoutSettings },
+        '(main)/_layout': { default: () => <MainLayout />, unstable_settings: mainLayoutSettings },
+        // Sorted first in the group: the page an address worked out from the group alone names.
+        '(main)/aaa-first': () => <Text>First page</Text>,
+        '(main)/(tabs)/_layout': () => <Slot />,
+        '(main)/(tabs)/index': () => <Text>Home tab</Text>,
+        '(main)/nested/_layout': () => <Slot />,
+        '(main)/nested/[id]': () => <Text>Nested page</Text>,
+        '(authentication)/_layout': () => <Slot />,
+        '(authentication)/login': LoginPage,
+      },
+      { initialUrl: '/nested/n1' },
+    );
+
+    await waitFor(() => expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(1));
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen).toHavePathname('/nested/n1');
+
+    await act(async () => releaseRefresh());
+    await screen.findByText('Nested page');
+    expect(screen).toHavePathname('/nested/n1');
+    expect(screen.queryByText('First page')).toBeNull();
+  });
+
   it('"/" from the login page opens the main area, never the first onboarding step', async () => {
     renderApp();
     await screen.findByText('Login page');
@@ -282,13 +316,17 @@ describe('store-version check', () => {
   it('"new" that arrives before the main area opens presents nothing', async () => {
     let answer: (value: StoreVersionAnswer) => void = () => undefined;
     jest.mocked(lookUpStoreVersion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    signedIn({ hasDoneOnboarding: true });
-    secureStoreFake.holdReads();
+    // The gate waits on the backend's onboarding answer (the stored session is read by then).
+    let answerOnboarding: () => void = () => undefined;
+    const onboardingHeld = new Promise<void>((resolve) => (answerOnboarding = resolve));
+    backend.on('GET', ONBOARDING, async () => (await onboardingHeld, { status: 200, body: true }));
+    signedIn({ hasDoneOnboarding: false });
     renderApp();
-    await screen.findByText('Loading');
+    await waitFor(() => expect(jest.mocked(lookUpStoreVersion)).toHaveBeenCalled());
+    expect(screen.getByText('Loading')).toBeTruthy();
 
     await act(async () => answer({ result: 'new' }));
-    await act(async () => secureStoreFake.releaseReads());
+    await act(async () => answerOnboarding());
     await screen.findByText('Home tab');
     await act(async () => undefined);
 
