@@ -3,7 +3,11 @@
 // share records the address. Both are visible to tests:
 //   - in jest through `shareStandin`,
 //   - in the browser through `window.__standinShares` (the addresses shared so far).
+// A link goes to the browser's own share sheet where it has one, else onto the clipboard.
+import * as Clipboard from 'expo-clipboard';
 import type { RefObject } from 'react';
+
+import type { LinkShareOutcome } from './share';
 
 export type CaptureOptions = { fileName: string; quality: number };
 
@@ -32,6 +36,23 @@ export async function shareFile(uri: string): Promise<void> {
   if (failing === 'share') throw new Error('Share failed');
   shares.push(uri);
   pageShares()?.push(uri);
+}
+
+type WebShare = { share?: (data: { text?: string; url?: string }) => Promise<void> };
+
+export async function shareLink(link: string): Promise<LinkShareOutcome> {
+  const browser = typeof navigator === 'undefined' ? undefined : (navigator as unknown as WebShare);
+  if (browser?.share) {
+    try {
+      await browser.share({ text: link });
+      return 'shared';
+    } catch (error) {
+      // Closing the browser's sheet is the user's choice; any other refusal falls back to copying.
+      if ((error as { name?: string } | null)?.name === 'AbortError') return 'shared';
+    }
+  }
+  if (!(await Clipboard.setStringAsync(link))) throw new Error('The link could not be copied');
+  return 'copied';
 }
 
 /** Test control and record. */

@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { BaseButton, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { shareLink } from '@/platform/share';
+import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
 import { ChainConfig, type ChainTransaction } from '../../chain';
 import { useWallet } from '../../providers';
@@ -84,7 +85,14 @@ function FinalView({ record }: { record: ChainTransaction }) {
   const kind = useMemo(() => describeTransaction(record, address), [record, address]);
 
   const share = () => {
-    Share.share({ message: proofLink(record.txHash) }).catch(() => undefined);
+    shareLink(proofLink(record.txHash)).then(
+      (outcome) => {
+        if (outcome === 'copied') {
+          showToast({ title: 'Copied', message: 'Link copied to clipboard', preset: 'done' });
+        }
+      },
+      () => showToast({ title: 'Error', message: 'Failed to share transaction proof', preset: 'error' }),
+    );
   };
 
   return (
