@@ -210,12 +210,12 @@ describe('failures', () => {
   });
 
   it.each([[null], [''], ['not-a-hash'], [`${HASH}/../x`]])(
-    'leaves with "Error" for the parameter %p',
+    'leaves with "No transaction hash provided" for the parameter %p',
     async (hash) => {
       const toasts = watchToasts();
       open(hash);
       await waitFor(() => expect(mockedRouter().router.back).toHaveBeenCalled());
-      expect(toasts.lines).toEqual(['Error']);
+      expect(toasts.lines).toEqual(['No transaction hash provided']);
       expect(backend.requests.filter((r) => r.url.includes('/transactions/'))).toHaveLength(0);
       toasts.restore();
     },

@@ -10,9 +10,9 @@ export function parseHash(value: unknown): string | null {
   return typeof text === 'string' && HASH.test(text) ? text.toLowerCase() : null;
 }
 
-/** Leaves a page whose route parameters hold nothing usable. */
-export function leaveWithError(fallback = '/wallet'): void {
-  showToast({ title: 'Error', preset: 'error' });
+/** Leaves a page whose route parameters hold nothing usable, saying which one. */
+export function leaveWithError(message: string, fallback = '/wallet'): void {
+  showToast({ title: 'Error', message, preset: 'error' });
   if (router.canGoBack()) router.back();
   else router.replace(fallback as never);
 }

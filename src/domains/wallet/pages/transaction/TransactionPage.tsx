@@ -31,7 +31,7 @@ export function TransactionPage() {
   const { query, gaveUp } = useWatchedTransaction(hash);
 
   useEffect(() => {
-    if (!hash) leaveWithError();
+    if (!hash) leaveWithError('No transaction hash provided');
   }, [hash]);
 
   if (!hash) return <View style={styles.root} />;
