@@ -142,6 +142,39 @@ describe('NftSelector', () => {
     expect(screen.queryByRole('button', { name: 'Equip Legend' })).toBeNull();
   });
 
+  it.each([
+    ['the locked legend shown', 0],
+    ['another legend shown', 1],
+  ])(
+    'a lock that ends while the sheet is open (%s): at 0 every legend can be equipped',
+    async (_, shownIndex) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      try {
+        const locked = [legend(1, { equipped: true, lockedAt: Date.now() - DAY + 3200 }), legend(2)];
+        const onEquip = jest.fn();
+        open({ data: locked, selectedIndex: shownIndex, onEquip });
+        if (shownIndex === 0)
+          expect(screen.getByText('You can equip another legend after 0h 0m 3s')).toBeTruthy();
+        expect(isDisabled(shownIndex === 0 ? 'Equiped' : 'Equip Legend')).toBe(true);
+
+        await act(async () => jest.advanceTimersByTime(1000));
+        if (shownIndex === 0)
+          expect(screen.getByText('You can equip another legend after 0h 0m 2s')).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(3000));
+
+        expect(screen.queryByTestId('can-equip-warning')).toBeNull();
+        expect(isDisabled('Send')).toBe(false);
+        if (shownIndex === 1) {
+          expect(isDisabled('Equip Legend')).toBe(false);
+          fireEvent.press(button('Equip Legend'));
+          expect(onEquip).toHaveBeenCalledWith(locked[1].identifier);
+        }
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('the equipped legend after its lock: "Equiped" and send', () => {
     open({ data: [legend(1, { equipped: true }), legend(2)], selectedIndex: 0 });
     expect(isDisabled('Equiped')).toBe(true);

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -33,6 +33,7 @@ import {
 import { NftCard } from '../cards/NftCard';
 import type { LegendNft } from '../types';
 import { CanEquipWarning } from './CanEquipWarning';
+import { useRunningLock } from './lockCountdown';
 
 /** The width of a normal card, and so the carousel's step. */
 export const CARD_STEP = 294;
@@ -144,12 +145,11 @@ export function NftSelector({ ref, data, selectedIndex = 0, loadMore, onEquip }:
   const insets = useInsets();
   const { setTransactionParams } = useAccount();
   const [currentIndex, setCurrentIndex] = useState(selectedIndex);
-  const canEquip = useMemo(
-    () => !data.some((legend) => legend.lockedAt !== undefined && legend.lockedAt !== null),
-    [data],
-  );
+  // A lock whose countdown has reached 0 is over, though the legend still carries its `lockedAt`.
+  const lockRuns = useRunningLock(data);
+  const canEquip = !data.some(lockRuns);
   const shown: LegendNft | undefined = data[currentIndex];
-  const locked = shown?.lockedAt !== undefined && shown?.lockedAt !== null;
+  const locked = lockRuns(shown);
 
   const onSend = () => {
     if (!shown) return;
