@@ -44,13 +44,13 @@ describe('showToast in the browser', () => {
     jest.restoreAllMocks();
   });
 
-  it.each(cases)('with %s shows the same one line at the bottom', (_case, options, line) => {
+  it.each(cases)('with %s shows the same line at the top', (_case, options, line) => {
     showToast(options);
     expect(spy).toHaveBeenCalledWith(
       expect.objectContaining({
         text1: line,
         text2: '',
-        position: 'bottom',
+        position: 'top',
         visibilityTime: 5000,
         swipeable: false,
       }),

@@ -37,7 +37,10 @@ export function buildToastRequest(options: ToastOptions): ToastRequest {
 
 const toastType: Record<ToastPreset, string> = { done: 'success', error: 'error', none: 'info' };
 
-/** Shows one toast line. On Android it is the system toast at the bottom of the screen. */
+/**
+ * Shows one toast line. On Android it is the system toast at the bottom of the screen;
+ * elsewhere the app's own toast at the top (ToastHost).
+ */
 export function showToast(options: ToastOptions): void {
   const request = buildToastRequest(options);
   if (Platform.OS === 'android') {
@@ -53,7 +56,7 @@ export function showToast(options: ToastOptions): void {
     type: toastType[request.preset] ?? 'success',
     text1: request.title,
     text2: request.message,
-    position: 'bottom',
+    position: 'top',
     visibilityTime: TOAST_DURATION_MS,
     swipeable: request.shouldDismissByDrag,
   });
