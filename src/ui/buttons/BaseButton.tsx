@@ -14,6 +14,8 @@ export type BaseButtonProps = Omit<PressableProps, 'children'> & {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
+const ignorePress = () => undefined;
+
 /** The pressable under every tappable element: its content shrinks to 95 % while pressed. */
 export function BaseButton({ children, contentStyle, onPressIn, onPressOut, ...rest }: BaseButtonProps) {
   const pressed = useSharedValue(0);
@@ -30,8 +32,19 @@ export function BaseButton({ children, contentStyle, onPressIn, onPressOut, ...r
     onPressOut?.(event);
   };
 
+  // The browser's pressable reports press-in only 50 ms after the touch, and a touch released
+  // sooner reaches press-in and press-out only for a pressable that has a press handler. A
+  // button that acts on press-out alone would ignore a quick tap.
+  const onPress = rest.onPress ?? (onPressOut ? ignorePress : undefined);
+
   return (
-    <Pressable accessibilityRole="button" {...rest} onPressIn={handlePressIn} onPressOut={handlePressOut}>
+    <Pressable
+      accessibilityRole="button"
+      {...rest}
+      onPress={onPress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+    >
       <Animated.View style={[contentStyle, scaleStyle]}>{children}</Animated.View>
     </Pressable>
   );
