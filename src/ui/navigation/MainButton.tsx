@@ -48,6 +48,12 @@ export function MainButton({ focused = false }: { focused?: boolean }) {
   );
 }
 
+/**
+ * How far the centre button rises above the tab bar: its square (80), the gap (8) and its
+ * one-line caption (12) over the 60 high slot. Pages keep their content clear of it.
+ */
+export const MAIN_BUTTON_RISE = 80 + 8 + 12 - 60;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   outer: {

@@ -2,7 +2,7 @@ export { Back, type BackProps } from './Back';
 export { Tab, getIcon, pillWidth, type TabProps } from './Tab';
 export { Layout } from './Layout';
 export { Label, type LabelProps } from './Label';
-export { MainButton } from './MainButton';
+export { MainButton, MAIN_BUTTON_RISE } from './MainButton';
 export {
   ProfileIcon,
   SettingsIcon,

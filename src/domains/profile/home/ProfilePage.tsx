@@ -16,6 +16,7 @@ import { TrackersIconButton } from '@/domains/trackers';
 import { HomeCards, OnGoingWorkout } from '@/domains/workout';
 import {
   LightCyanGradient,
+  MAIN_BUTTON_RISE,
   RadialMidnightBlue,
   Typography,
   useCollapsingHeader,
@@ -106,11 +107,18 @@ export function ProfilePage() {
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <LightCyanGradient reverse height={height} />
           </View>
-          <Animated.View style={[styles.column, content]} onLayout={measureContent} testID="profile-content">
-            <OnGoingWorkout />
-            <HomeCards />
-            <DailyPerformance />
-          </Animated.View>
+          {/* The content shows above the tab bar's raised centre button, never under it. */}
+          <View style={styles.viewport}>
+            <Animated.View
+              style={[styles.column, content]}
+              onLayout={measureContent}
+              testID="profile-content"
+            >
+              <OnGoingWorkout />
+              <HomeCards />
+              <DailyPerformance />
+            </Animated.View>
+          </View>
         </View>
       </View>
     </GestureDetector>
@@ -138,6 +146,14 @@ const factory = (palette: ColorPalette) =>
       overflow: 'hidden',
       borderTopLeftRadius: 18,
       borderTopRightRadius: 18,
+    },
+    viewport: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: MAIN_BUTTON_RISE,
+      overflow: 'hidden',
     },
     column: { position: 'absolute', top: 16, left: 16, right: 16 },
   });
