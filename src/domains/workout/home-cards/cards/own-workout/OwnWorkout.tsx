@@ -83,7 +83,7 @@ export function OwnWorkout({ isLoading, isCalibrated }: { isLoading: boolean; is
               </Typography>
             ) : (
               <View style={themed.clock}>
-                <Icon type="clock" size={14} />
+                <Icon type="clock" size={14} stroke={themed.clockSymbol.color} />
                 <Typography type="paragraph-md">{calibration ? '1 min' : `${minutes} min today`}</Typography>
               </View>
             )}
@@ -134,6 +134,8 @@ const factory = (palette: ColorPalette) =>
     titleBlock: { gap: 6 },
     caption: { color: palette.slate[800] },
     clock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    // Through `Icon` the clock's outline is transparent unless it is given a colour.
+    clockSymbol: { color: palette.slate[800] },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
