@@ -1,4 +1,5 @@
-// Draws the app's own brand pictures: the gradient logo mark and the carbon-fibre texture.
+// Draws the app's own brand pictures: the gradient logo mark, the carbon-fibre texture and the
+// browser tab's icon.
 // Run with `node assets/images/generate.mjs`; it writes the PNG files beside this script.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -50,6 +51,47 @@ function logo() {
   });
 }
 
+// The browser tab's icon: the logo mark's "V" on a midnight-blue rounded square.
+function favicon() {
+  const size = 64;
+  const stops = [hex('#09E7BF'), hex('#2F50FC'), hex('#7110F7')];
+  const background = hex('#111B39');
+  const corner = 14;
+  const strokes = [
+    [15, 18, 30, 46],
+    [30, 46, 40, 26],
+    [40, 26, 45, 34],
+    [45, 34, 51, 18],
+  ];
+  const radius = 5;
+  const samples = 4;
+  // Inside the rounded square: distance from the square shrunk by the corner radius.
+  const inSquare = (px, py) => {
+    const dx = Math.max(corner - px, 0, px - (size - corner));
+    const dy = Math.max(corner - py, 0, py - (size - corner));
+    return Math.hypot(dx, dy) <= corner;
+  };
+  return png(size, size, (x, y) => {
+    let square = 0;
+    let mark = 0;
+    for (let sy = 0; sy < samples; sy++) {
+      for (let sx = 0; sx < samples; sx++) {
+        const px = x + (sx + 0.5) / samples;
+        const py = y + (sy + 0.5) / samples;
+        if (!inSquare(px, py)) continue;
+        square++;
+        const d = Math.min(...strokes.map(([ax, ay, bx, by]) => segment(px, py, ax, ay, bx, by)));
+        if (d <= radius) mark++;
+      }
+    }
+    const all = samples * samples;
+    const t = clamp((x - 12) / (size - 24));
+    const gradient = t < 0.5 ? mix(stops[0], stops[1], t * 2) : mix(stops[1], stops[2], (t - 0.5) * 2);
+    const color = square === 0 ? background : mix(background, gradient, mark / square);
+    return [...color.map(Math.round), Math.round((square / all) * 255)];
+  });
+}
+
 // The carbon-fibre texture: a 2/2 twill of fibre bundles, each cell lit along its fibres.
 function carbonFiber() {
   const size = 512;
@@ -71,3 +113,4 @@ function carbonFiber() {
 
 writeFileSync(join(here, 'brand', 'gradient.png'), logo());
 writeFileSync(join(here, 'textures', 'carbon-fiber.png'), carbonFiber());
+writeFileSync(join(here, 'brand', 'favicon.png'), favicon());
