@@ -38,7 +38,6 @@ function nftSvg(identifier: string): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,45%)"/><stop offset="1" stop-color="hsl(${(h + 60) % 360},70%,30%)"/></linearGradient></defs>
 <rect width="256" height="256" rx="24" fill="url(#g)"/>
 <path d="M128 52l22 46 50 6-37 34 10 50-45-25-45 25 10-50-37-34 50-6z" fill="#fff" opacity="0.9"/>
-<text x="128" y="236" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${escapeXml(identifier)}</text>
 </svg>`;
 }
 
