@@ -83,6 +83,15 @@ describe('nutrition', () => {
     expect([day.carbohydrates, day.proteins, day.fats, day.water]).toEqual([0, 0, 0, 0]);
   });
 
+  it.each([
+    [{ carbohydrates: 2500 }, 'carbohydrates', 'Carbohydrates: at most 2000 g at a time'],
+    [{ water: 12 }, 'water', 'Water: at most 10 l at a time'],
+    [{ fats: 0 }, 'fats', 'Fats: enter an amount above 0 g'],
+  ])('words the refusal of %j as a person would read it', async (body, field, message) => {
+    const answer = await api.post<Record<string, string[]>>('/v2/nutrition', body, bearer);
+    expect(answer.body[field]).toEqual([message]);
+  });
+
   it.each(['yesterday', '2026-13-45', '2026-1-1'])('refuses the date %s', async (date) => {
     expect((await api.get(`/v2/nutrition?date=${date}`, bearer)).status).toBe(400);
   });

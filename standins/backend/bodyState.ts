@@ -117,23 +117,24 @@ export function readBodyState(body: Record<string, unknown>, lastYear: number): 
   }
   if ('birthdate' in body) {
     if (isBirthdate(body.birthdate, lastYear)) result.birthdate = body.birthdate;
-    else errors.birthdate = [`birthdate must be a date "yyyy-MM-dd" from ${FIRST_BIRTH_YEAR} to ${lastYear}`];
+    else errors.birthdate = [`Birthday: a day from the years ${FIRST_BIRTH_YEAR} to ${lastYear}`];
   }
   if ('weightUnit' in body) {
     if (oneOf(body.weightUnit, WEIGHT_UNITS)) result.weightUnit = body.weightUnit;
     else errors.weightUnit = ['weightUnit must be "kg" or "lbs"'];
   }
+  const weightUnit = oneOf(body.weightUnit, WEIGHT_UNITS) ? ` ${body.weightUnit}` : '';
   const numbers = [
-    ['weightGoal', 30, 500],
-    ['weight', 30, 500],
-    ['height', 30, 220],
+    ['weightGoal', 30, 500, 'Weight goal', weightUnit],
+    ['weight', 30, 500, 'Weight', weightUnit],
+    ['height', 30, 220, 'Height', ' cm'],
   ] as const;
-  for (const [field, min, max] of numbers) {
+  for (const [field, min, max, label, unit] of numbers) {
     if (!(field in body)) continue;
     try {
       result[field] = numberFields(body, { [field]: { min, max, integer: true } })[field];
     } catch {
-      errors[field] = [`${field} must be a whole number from ${min} to ${max}`];
+      errors[field] = [`${label}: a whole number from ${min} to ${max}${unit}`];
     }
   }
   if ('goals' in body) {

@@ -14,6 +14,15 @@ type Nutrient = (typeof NUTRIENTS)[number];
 /** The most one addition may carry: a meal's grams, or litres of water. */
 const MAX_AMOUNT: Record<Nutrient, number> = { carbohydrates: 2000, proteins: 2000, fats: 2000, water: 10 };
 
+/** How the nutrients read in a message to the user, and their units. */
+const LABEL: Record<Nutrient, string> = {
+  carbohydrates: 'Carbohydrates',
+  proteins: 'Proteins',
+  fats: 'Fats',
+  water: 'Water',
+};
+const UNIT: Record<Nutrient, string> = { carbohydrates: 'g', proteins: 'g', fats: 'g', water: 'l' };
+
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 export const DEFAULT_TARGETS: NutritionRecord['targets'] = {
@@ -68,10 +77,12 @@ function readAddition(body: Record<string, unknown>): [Nutrient, number] {
   const nutrient = keys[0] as Nutrient;
   const amount = body[nutrient];
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-    throw fieldErrors({ [nutrient]: [`${nutrient} must be a positive number`] });
+    throw fieldErrors({ [nutrient]: [`${LABEL[nutrient]}: enter an amount above 0 ${UNIT[nutrient]}`] });
   }
   if (amount > MAX_AMOUNT[nutrient]) {
-    throw fieldErrors({ [nutrient]: [`${nutrient} must be at most ${MAX_AMOUNT[nutrient]}`] });
+    throw fieldErrors({
+      [nutrient]: [`${LABEL[nutrient]}: at most ${MAX_AMOUNT[nutrient]} ${UNIT[nutrient]} at a time`],
+    });
   }
   return [nutrient, amount];
 }
