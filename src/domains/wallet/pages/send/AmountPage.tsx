@@ -1,6 +1,14 @@
 import { router } from 'expo-router';
 import { useReducer, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import {
   BaseButton,
@@ -19,6 +27,12 @@ import { balanceText, canSend, isAboveBalance, nextAmountText } from './amount';
 import { RecipientView } from './RecipientView';
 import { usePendingTransfer } from './usePendingTransfer';
 
+// The field shows no focus rectangle of the browser's own: the caret says where typing goes.
+const WEB_FIELD = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
+
+/** Room beside the amount's text for the caret. */
+const AMOUNT_ROOM = 8;
+
 /** The second step of a token send: how much VLMT, within the balance. */
 export function AmountPage() {
   const styles = useThemedStyles(factory);
@@ -28,6 +42,9 @@ export function AmountPage() {
   const [amount, setAmount] = useState('0');
   // A refused change leaves the state as it was; rendering again puts the field back to it.
   const [, renderAgain] = useReducer((count: number) => count + 1, 0);
+  // The field is as wide as its text, so that "VLMT" stays beside the amount: a browser's
+  // text field would otherwise keep its own default width.
+  const [textWidth, setTextWidth] = useState(0);
 
   if (!params?.to) return null;
 
@@ -48,6 +65,16 @@ export function AmountPage() {
       <WalletHeader title="Send VLMT to" bottom={64} />
       <RecipientView recipient={params.to} />
       <View style={styles.amountRow}>
+        <Text
+          style={[typography['number-lg'], styles.measure]}
+          allowFontScaling={false}
+          onLayout={(event) => setTextWidth(Math.ceil(event.nativeEvent.layout.width))}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {amount || '0'}
+        </Text>
         <TextInput
           value={amount}
           onChangeText={(text) => {
@@ -60,6 +87,8 @@ export function AmountPage() {
           style={[
             styles.amount,
             typography['number-lg'],
+            textWidth > 0 && { width: textWidth + AMOUNT_ROOM },
+            WEB_FIELD,
             { color: above ? palette.primary.error : palette.blue[900] },
           ]}
           testID="amount-input"
@@ -98,6 +127,7 @@ const factory = (palette: ColorPalette) =>
       paddingHorizontal: 16,
     },
     amount: { minWidth: 40, textAlign: 'center', padding: 0 },
+    measure: { position: 'absolute', opacity: 0 },
     footer: { padding: 16, gap: 16 },
     card: {
       flexDirection: 'row',
