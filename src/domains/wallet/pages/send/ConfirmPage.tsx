@@ -152,8 +152,10 @@ const factory = (palette: ColorPalette) =>
     scroll: { padding: 16, gap: 16, paddingBottom: 48 },
     asset: { alignItems: 'center', gap: 8 },
     amountRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-    cards: { alignItems: 'center', paddingVertical: 24, paddingBottom: 88 },
-    cardBack: { position: 'absolute', top: 88, marginLeft: -64 },
+    // Room below for the back card, 64 lower than the front one; kept tight so that "Cancel"
+    // shows without a scroll on a phone-sized screen.
+    cards: { alignItems: 'center', paddingTop: 4, paddingBottom: 68 },
+    cardBack: { position: 'absolute', top: 68, marginLeft: -64 },
     cardFront: { transform: [{ rotate: '-20deg' }] },
     card: {
       flexDirection: 'row',
