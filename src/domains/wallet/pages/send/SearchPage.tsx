@@ -180,7 +180,8 @@ export function SearchPage() {
               <Typography type="span-xs" style={styles.caption}>
                 Paste from clipboard
               </Typography>
-              <Typography type="paragraph-md" numberOfLines={2}>
+              {/* A whole address takes more than two lines here: the line wraps to its end. */}
+              <Typography type="paragraph-md" numberOfLines={4}>
                 {`${offer} is copied to clipboard`}
               </Typography>
             </View>
