@@ -172,7 +172,18 @@ export function NftSelector({ ref, data, selectedIndex = 0, loadMore, onEquip }:
         onIndexChange={setCurrentIndex}
       />
       <View style={[themed.controls, { paddingBottom: insets.bottom + 16 }]}>
-        {shown && locked ? <CanEquipWarning lockedAt={shown.lockedAt as number} /> : null}
+        {shown && locked ? (
+          // The warning takes the height of the button it stands in for ("Send" is gone while
+          // the lock runs), so the sheet keeps its height from one legend to the next.
+          <View style={themed.warningSlot}>
+            <Typography type="button" style={themed.buttonHeight} aria-hidden>
+              {' '}
+            </Typography>
+            <View style={themed.warning}>
+              <CanEquipWarning lockedAt={shown.lockedAt as number} />
+            </View>
+          </View>
+        ) : null}
         {shown?.equipped ? (
           <OutlineButton label="Equiped" disabled />
         ) : (
@@ -222,6 +233,9 @@ const factory = (palette: ColorPalette) =>
     handle: { width: 48, height: 4, backgroundColor: palette.slate[200] },
     content: { paddingHorizontal: 0, paddingBottom: 0 },
     controls: { gap: 12, paddingHorizontal: 24, marginTop: 24 },
+    warningSlot: { justifyContent: 'center' },
+    buttonHeight: { paddingVertical: 16, opacity: 0 },
+    warning: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
     note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     noteText: { flex: 1, color: palette.slate[500] },
   });
