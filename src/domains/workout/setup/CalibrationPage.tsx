@@ -178,12 +178,13 @@ const themed = (palette: ColorPalette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.primary.background },
     header: { overflow: 'hidden' },
+    // The body covers the header's lower 32: the row's content stays in the band above it.
     headerRow: {
       height: 64,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 8,
-      paddingBottom: 16,
+      paddingBottom: 32,
     },
     title: { flex: 1 },
     headerEnd: { width: 49 },
@@ -210,6 +211,7 @@ const themed = (palette: ColorPalette) =>
     },
     disclaimer: { borderRadius: 16, overflow: 'hidden', padding: 16, gap: 12, minHeight: 225 },
     watch: { position: 'absolute', top: 0, right: 0 },
-    checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '70%' },
+    // Clear of the watch drawn in the picture's right part.
+    checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 126 },
     checkText: { flex: 1 },
   });

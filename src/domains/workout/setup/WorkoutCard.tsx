@@ -61,7 +61,8 @@ export function WorkoutCard({ url, name, duration, thresholdBpm, thresholdCalori
 const themed = (palette: ColorPalette) =>
   StyleSheet.create({
     card: { height: 170, borderRadius: 16, overflow: 'hidden', padding: 16, justifyContent: 'space-between' },
-    top: { alignItems: 'flex-end', minHeight: 22 },
+    // A row, so that the pill (which aligns itself to the start across) sits at the end.
+    top: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 22 },
     bottom: { gap: 8 },
     figures: { flexDirection: 'row', gap: 16 },
     figure: { flexDirection: 'row', alignItems: 'center', gap: 4 },
