@@ -133,6 +133,9 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // A browser's text field is at least its default width: without this the field would
+    // push the end adornment out of a narrow box.
+    minWidth: 0,
     padding: 0,
     fontFamily: 'Aldone',
     fontSize: 14,
