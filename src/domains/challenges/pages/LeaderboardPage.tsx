@@ -67,7 +67,7 @@ export function LeaderboardPage() {
             {`${registeredUsers} participants`}
           </Typography>
           <View style={styles.band}>
-            <Image source={glow} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={glow} style={[StyleSheet.absoluteFill, styles.glow]} resizeMode="stretch" />
             <View style={styles.leader} testID="leader-card">
               <View>
                 <LeaderboardAvatar avatar={leader?.avatar} size={86} />
@@ -104,6 +104,8 @@ const factory = (palette: ColorPalette) =>
     panel: { flex: 1, marginTop: -32, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
     content: { padding: 16, paddingBottom: 64, gap: 4 },
     band: { height: 160, marginVertical: 48, alignItems: 'center', justifyContent: 'center' },
+    // Sized to the band: the browser would otherwise draw the picture at its own 780 width.
+    glow: { width: '100%', height: '100%' },
     leader: {
       width: 177,
       height: 183,
