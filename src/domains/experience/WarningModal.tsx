@@ -1,6 +1,6 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import {
   ConfirmationSheet,
@@ -16,13 +16,23 @@ import {
 import { useExperienceData } from './ExperienceProvider';
 import { useCountdown } from './countdown';
 
-const BOLT = 'M5.625 0L0 6.25H4.375V10L10 3.75H5.625Z';
 const BOLT_SIZE = 41;
 const BOLT_GAP = 12;
 const BOLTS = 5;
 const BAND_WIDTH = BOLTS * BOLT_SIZE + (BOLTS - 1) * BOLT_GAP;
 
-/** Five XP bolts fading from teal to light grey, left to right. */
+/** The XP bolt's outline (drawn in a 10 × 10 frame) at the bolt size, `left` from the band's start. */
+function boltPath(left: number): string {
+  const k = BOLT_SIZE / 10;
+  const x = (value: number) => +(left + value * k).toFixed(3);
+  const y = (value: number) => +(value * k).toFixed(3);
+  return `M${x(5.625)} ${y(0)}L${x(0)} ${y(6.25)}H${x(4.375)}V${y(10)}L${x(10)} ${y(3.75)}H${x(5.625)}Z`;
+}
+
+/**
+ * Five XP bolts fading from teal to light grey, left to right. The bolts are drawn in the
+ * band's own coordinates, so that the one gradient runs across the whole band.
+ */
 function FadingBolts() {
   return (
     <View style={styles.band}>
@@ -34,12 +44,7 @@ function FadingBolts() {
           </LinearGradient>
         </Defs>
         {Array.from({ length: BOLTS }, (_, index) => (
-          <G
-            key={index}
-            transform={`translate(${index * (BOLT_SIZE + BOLT_GAP)} 0) scale(${BOLT_SIZE / 10})`}
-          >
-            <Path d={BOLT} fill="url(#xp-fade)" />
-          </G>
+          <Path key={index} d={boltPath(index * (BOLT_SIZE + BOLT_GAP))} fill="url(#xp-fade)" />
         ))}
       </Svg>
     </View>
