@@ -66,9 +66,12 @@ export const CustomGroupIcon = () => (
   </Badge>
 );
 
+/** The side of a group sign. */
+export const SIGN_SIZE = 40;
+
 function Sign({ color, children }: { color: string; children: React.ReactNode }) {
   return (
-    <Svg width={40} height={40} viewBox="0 0 40 40">
+    <Svg width={SIGN_SIZE} height={SIGN_SIZE} viewBox="0 0 40 40">
       <Rect width={40} height={40} rx={12} fill={color} opacity={0.15} />
       <G fill={color}>{children}</G>
     </Svg>

@@ -6,7 +6,7 @@ import { XIcon } from '@/domains/workout';
 import { BaseButton, Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
 
 import { formatDay, readDate } from '../dates';
-import { GroupSign, PlusRewardIcon, TrophySmallIcon } from '../icons';
+import { GroupSign, PlusRewardIcon, SIGN_SIZE, TrophySmallIcon } from '../icons';
 import type { MultiplayerChallenge } from '../types';
 
 /** The share of one winner, taken down to a whole number; 0 when it cannot be worked out. */
@@ -33,7 +33,10 @@ export function HistoryRow({ challenge }: { challenge: MultiplayerChallenge }) {
         contentStyle={styles.row}
         testID="history-row"
       >
-        <GroupSign type={challenge.type} />
+        {/* The sign's place is kept for a type without one, so every title starts alike. */}
+        <View style={styles.sign}>
+          <GroupSign type={challenge.type} />
+        </View>
         <View style={styles.column}>
           <View style={styles.titleRow}>
             <Typography type="heading-sm" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -68,6 +71,7 @@ export function HistoryRow({ challenge }: { challenge: MultiplayerChallenge }) {
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    sign: { width: SIGN_SIZE, height: SIGN_SIZE },
     column: { flex: 1, gap: 4 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     title: { flexShrink: 1 },
