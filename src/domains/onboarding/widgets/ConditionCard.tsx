@@ -15,6 +15,7 @@ export function ConditionCard({ condition, selected, onSelect }: Props) {
       selected={selected}
       label={condition}
       onPress={() => onSelect?.(condition)}
+      style={styles.chip}
       contentStyle={styles.content}
     >
       <Typography type="paragraph-md">{condition}</Typography>
@@ -22,4 +23,8 @@ export function ConditionCard({ condition, selected, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 16, paddingVertical: 12 } });
+const styles = StyleSheet.create({
+  // A long condition of the user's own wraps inside the screen instead of running past it.
+  chip: { maxWidth: '100%' },
+  content: { paddingHorizontal: 16, paddingVertical: 12 },
+});
