@@ -41,6 +41,7 @@ export function SelectableCard({
   return (
     <BaseButton
       style={style}
+      contentStyle={styles.fill}
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={() => {
@@ -51,6 +52,7 @@ export function SelectableCard({
       <Animated.View
         style={[
           styles.frame,
+          styles.fill,
           { backgroundColor: palette.primary.white, shadowColor: palette.gray[400] },
           frame,
         ]}
@@ -62,6 +64,8 @@ export function SelectableCard({
 }
 
 const styles = StyleSheet.create({
+  // A card stretched by its row (two goals side by side) is drawn at the row's full height.
+  fill: { flexGrow: 1 },
   frame: {
     borderWidth: 2,
     borderRadius: 16,
