@@ -25,10 +25,23 @@ export const MONTHS = [
   'December',
 ];
 
+/** The wheels' rows lie 64 apart, each 32 high, with the chosen one at the centre. */
+const ROW_PITCH = 64;
+
+/**
+ * The tallest height, within `room`, at which the wheels' edges fall between rows (the centre
+ * half a pitch from a row's edge): no row shows cut in half at the top or bottom.
+ */
+export function wholeRowsHeight(room: number): number {
+  const pitches = Math.floor((room - ROW_PITCH) / (2 * ROW_PITCH));
+  return pitches < 0 ? room : ROW_PITCH + pitches * 2 * ROW_PITCH;
+}
+
 /** Step 3: the birth date on three wheels. */
 export function BirthdayPage() {
   const [birthdate, setBirthdate] = useState<string | null>(null);
   const [initialDate] = useState(eighteenYearsAgo);
+  const [room, setRoom] = useState(0);
   const step = useStep<string>({
     mutationKey: mutationKeys.configBodyState(),
     send: (value) => configureBodyState({ birthdate: value }),
@@ -47,16 +60,21 @@ export function BirthdayPage() {
         onPress: () => birthdate && step.submit(birthdate),
       }}
     >
-      <View style={styles.picker}>
-        <DatePicker
-          months={MONTHS}
-          years={{ start: 1954, end: new Date().getFullYear() }}
-          initialDate={initialDate}
-          onDateChange={(date) => setBirthdate(toBirthdate(date))}
-        />
+      <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
+        <View style={room > 0 ? { height: wholeRowsHeight(room) } : styles.fill}>
+          <DatePicker
+            months={MONTHS}
+            years={{ start: 1954, end: new Date().getFullYear() }}
+            initialDate={initialDate}
+            onDateChange={(date) => setBirthdate(toBirthdate(date))}
+          />
+        </View>
       </View>
     </StepFrame>
   );
 }
 
-const styles = StyleSheet.create({ picker: { flex: 1 } });
+const styles = StyleSheet.create({
+  room: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+});
