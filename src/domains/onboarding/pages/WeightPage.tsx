@@ -73,7 +73,10 @@ export function WeightPage() {
       }}
     >
       {ruler(90, setWeight, 'current-weight')}
-      <Title word="desired" />
+      {/* Clear of the first ruler's figures. */}
+      <View style={styles.second}>
+        <Title word="desired" />
+      </View>
       <Typography type="subtitle" align="center" style={styles.optional}>
         Optional
       </Typography>
@@ -95,6 +98,7 @@ const createStyles = (palette: ColorPalette) =>
       backgroundColor: palette.accent.cyan,
       opacity: 0.25,
     },
+    second: { marginTop: 24 },
     optional: { color: palette.slate[500] },
     ruler: { height: 200, marginHorizontal: -16, justifyContent: 'center' },
   });
