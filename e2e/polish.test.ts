@@ -1,8 +1,10 @@
 // Edges of the web build at a phone's size: the addresses a start passes through, where toasts
 // show, quick taps, sharing without a share sheet, and an equip lock that ends on screen.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { UserSecretKey } from '@multiversx/sdk-core';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -250,4 +252,123 @@ test('an equip lock that ends while the selector is open: at 0 the legend can be
   });
   await toastShown(page, 'Legend equipped');
   await shot('equipped after the lock');
+});
+
+/** Ben's wallet, registered through the backend, as the recipient of a send. */
+async function recipientAddress(): Promise<string> {
+  const key = new UserSecretKey(createHash('sha256').update('velmora e2e polish recipient').digest());
+  const address = key.generatePublicKey().toAddress().toBech32();
+  const { tokens } = await harness.api.signIn('g-ben');
+  await harness.api.post(
+    '/v2/wallet/create',
+    { publicKey: address, shardAlpha: 'aa', shardBeta: 'bb' },
+    tokens.accessToken,
+  );
+  return address;
+}
+
+test('pages at a phone size: nothing clipped, covered or out of reach', async () => {
+  const { api } = harness;
+  await api.post('/__test/experience', {
+    email: EMAIL,
+    level: 1,
+    userExperience: 200,
+    penalty: { xpPenalty: 20, secondsUntilPenalty: 3600 },
+  });
+  const recipient = await recipientAddress();
+  const { page, context, shot } = await signedIn('pages at a phone size');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.webOrigin });
+
+  // The XP expiry sheet: five bolts fading from teal to grey.
+  await page.getByRole('button', { name: 'XP expiry' }).filter({ visible: true }).first().click();
+  await shownText(page, 'I understand').waitFor();
+  await shot('xp expiry sheet');
+  await shownText(page, 'I understand').click();
+  await shownText(page, 'I understand').waitFor({ state: 'hidden' });
+
+  // Calibration: the back arrow above the body's rounded edge.
+  await page.goto('/calibration');
+  await shownText(page, 'Test warm-up').waitFor({ timeout: 30000 });
+  await shot('calibration');
+  const arrow = await boxOf(
+    page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().locator('path').first(),
+  );
+  assert.ok(arrow.y + arrow.height <= 32, `the back arrow ends above the body (${arrow.y + arrow.height})`);
+
+  // The sport chooser: the magnifier inside the search field, left of the sort button.
+  await page.goto('/own-workout');
+  await page.getByTestId('sport-selector').filter({ visible: true }).click();
+  const search = page.getByPlaceholder('ex. Mountain Biking');
+  await search.waitFor();
+  await shot('sport chooser');
+  const fieldRight = await search.evaluate((node) => node.parentElement!.getBoundingClientRect().right);
+  const sort = await boxOf(page.getByRole('button', { name: 'Sort by' }).filter({ visible: true }).first());
+  assert.ok(fieldRight <= sort.x, 'the search field ends before the sort button');
+
+  // The recipient search: the whole clipboard line; then the amount beside "VLMT".
+  await page.goto('/wallet');
+  await shownText(page, 'Send').click();
+  await waitForPath(page, '/wallet/search');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), recipient);
+  await page.evaluate(() => document.dispatchEvent(new Event('copy')));
+  const offer = page.getByText(`${recipient} is copied to clipboard`).filter({ visible: true });
+  await offer.waitFor();
+  await shot('clipboard offer');
+  assert.ok(
+    await offer.evaluate((node) => node.scrollHeight <= node.clientHeight + 1),
+    'the clipboard line shows to its end',
+  );
+  await shownText(page, 'Paste').click();
+  await page.getByRole('button', { name: recipient }).click();
+  await waitForPath(page, '/wallet/set-amount');
+  const amount = page.getByTestId('amount-input');
+  await amount.click();
+  await amount.fill('12');
+  await shot('amount');
+  const field = await boxOf(amount);
+  const unit = await boxOf(shownText(page, 'VLMT'));
+  assert.ok(unit.x - (field.x + field.width) < 16, '"VLMT" stands beside the amount');
+
+  // A legend send: "Cancel" in view without a scroll.
+  const given = await api.post<{ items: { name: string }[] }>('/__test/legends', { email: EMAIL });
+  assert.equal(given.status, 200);
+  await page.goto('/wallet/legends');
+  await shownText(page, 'Choose Your Legend').waitFor({ timeout: 30000 });
+  await shot('legends grid');
+  const tiles = page.locator('[data-testid="nft-small-card"]').filter({ visible: true });
+  await tiles.filter({ hasText: 'Cinder' }).click();
+  await shownText(page, 'Send').click();
+  await waitForPath(page, '/wallet/search');
+  await page.getByPlaceholder('Enter email, name or wallet address...').fill(recipient);
+  await page.getByLabel(recipient).filter({ visible: true }).first().click();
+  await waitForPath(page, '/wallet/confirm');
+  await shownText(page, 'Cancel').waitFor();
+  await shot('legend send confirmation');
+  const cancel = await boxOf(shownText(page, 'Cancel'));
+  assert.ok(cancel.y + cancel.height <= 844, '"Cancel" is in view');
+
+  // The challenge history: every title starts at the same place, a row without a sign too.
+  await page.goto('/challenge/history');
+  await shownText(page, 'Step It Up').waitFor({ timeout: 30000 });
+  await shot('challenge history');
+  const starts = await page
+    .locator('[data-testid="history-row"]')
+    .filter({ visible: true })
+    .evaluateAll((rows) =>
+      rows.map((row) => Math.round(row.querySelector('[dir="auto"]')!.getBoundingClientRect().left)),
+    );
+  assert.equal(new Set(starts).size, 1, `titles start alike: ${starts.join(', ')}`);
+
+  // The leaderboard: the glow centred behind the leader's card.
+  await page.goto('/challenge/mp-101/leaderboard');
+  const leader = page.getByTestId('leader-card');
+  await leader.waitFor({ timeout: 30000 });
+  await shot('leaderboard');
+  const card = await boxOf(leader);
+  const glow = await leader.evaluate((node) => {
+    const picture = node.parentElement!.querySelector('img, [style*="background-image"]');
+    const rect = (picture ?? node.parentElement!).getBoundingClientRect();
+    return rect.left + rect.width / 2;
+  });
+  assert.ok(Math.abs(glow - (card.x + card.width / 2)) < 2, 'the glow is centred on the card');
 });
