@@ -372,3 +372,41 @@ test('pages at a phone size: nothing clipped, covered or out of reach', async ()
   });
   assert.ok(Math.abs(glow - (card.x + card.width / 2)) < 2, 'the glow is centred on the card');
 });
+
+test('the own-workout card draws its clock symbol once a tracker is connected', async () => {
+  const { page, context, shot } = await signedIn('clock symbol');
+  const pill = page.getByTestId('status-pill').filter({ visible: true }).first();
+  const continueButton = page
+    .getByRole('button', { name: 'Continue', disabled: false })
+    .filter({ visible: true })
+    .last();
+  await page.goto('/own-workout');
+  await pill.getByText('Not detected').waitFor({ timeout: 20000 });
+  await pill.getByTestId('trackers-icon-button').click();
+  await shownText(page, 'Connect your tracker').waitFor();
+  await page.getByLabel('Fitbit', { exact: true }).filter({ visible: true }).first().click();
+  await shownText(page, 'How to connect your Fitbit tracker').waitFor();
+  const popup = context.waitForEvent('page', { timeout: 15000 });
+  await continueButton.click();
+  const vendorPage = await popup;
+  await vendorPage.getByRole('button', { name: 'Allow' }).click();
+  await shownText(page, 'Connection established').waitFor({ timeout: 20000 });
+  await continueButton.click();
+  await waitForPath(page, '/own-workout');
+  await pill.getByText('Connected').waitFor();
+
+  await page.goto('/');
+  await shownText(page, 'Tracker calibration').waitFor({ timeout: 30000 });
+  await shownText(page, '1 min').waitFor();
+  await shot('home with the calibration card');
+  const strokes = await page
+    .getByTestId('own-workout-card')
+    .filter({ visible: true })
+    .locator('circle')
+    .evaluateAll((circles) => circles.map((circle) => getComputedStyle(circle).stroke));
+  assert.ok(strokes.length > 0, 'the clock symbol is drawn');
+  assert.ok(
+    strokes.every((stroke) => stroke !== 'none' && stroke !== 'transparent' && !stroke.endsWith(', 0)')),
+    `the clock has a colour: ${strokes.join(', ')}`,
+  );
+});
