@@ -7,12 +7,13 @@ import { Pressable, Text } from 'react-native';
 
 import { STORE_LISTING } from '@/core/config';
 import { client } from '@/core/http';
-import { MainLayout, mainLayoutSettings, RootLayout, rootLayoutSettings } from '@/core/navigation';
+import { RootLayout, rootLayoutSettings } from '@/core/navigation';
 import { queryClient } from '@/core/queryClient';
 import { useSession } from '@/core/session';
 import { initialUser, mutateDevice, mutateUser, store, type User } from '@/core/state';
 import { lookUpStoreVersion, type StoreVersionAnswer } from '@/platform/storeVersion';
 
+import MainLayout, { unstable_settings as mainLayoutSettings } from '../../app/(main)/_layout';
 import { fakeBackend, type FakeBackend, type Reply, type SentRequest } from '../../../test/backend';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 
