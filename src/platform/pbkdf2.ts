@@ -40,9 +40,17 @@ const fromNodeStyle =
       });
     });
 
+// react-native-quick-crypto's hex parser (1.1.7, reached only through its `ensureBytes` /
+// `hexToBytes` with a string, which this app never calls) reads a `hasHexBuiltin` it never
+// declares, a ReferenceError when run. Declared here, false, it takes the parser's own loop.
+const scope = globalThis as { hasHexBuiltin?: boolean };
+if (scope.hasHexBuiltin === undefined) scope.hasHexBuiltin = false;
+
 function nativeBackend(): Pbkdf2Backend | null {
   try {
-    const library = require('react-native-quick-crypto') as {
+    // Only the library's PBKDF2 module (and its byte helpers), not its whole Node crypto
+    // replacement. The path is the package's own source entry; the version is pinned.
+    const library = require('react-native-quick-crypto/src/pbkdf2') as {
       pbkdf2?: NodeStylePbkdf2;
       default?: { pbkdf2?: NodeStylePbkdf2 };
     };

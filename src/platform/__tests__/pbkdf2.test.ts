@@ -86,7 +86,7 @@ describe('on the phone', () => {
     const fallback = jest.fn();
     let address: unknown;
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('react-native-quick-crypto', () => ({ pbkdf2: native }));
+      jest.doMock('react-native-quick-crypto/src/pbkdf2', () => ({ pbkdf2: native }));
       jest.doMock('@noble/hashes/pbkdf2.js', () => ({ pbkdf2Async: fallback, pbkdf2: fallback }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const layer: typeof import('@/platform/walletNative') = require('@/platform/walletNative');
@@ -106,5 +106,15 @@ describe('on the phone', () => {
       digest,
     ]).toEqual([TEST_PHRASE, 'mnemonic', 2048, 64, 'sha512']);
     expect(fallback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the native library', () => {
+  it('parses hex once the module is loaded (its parser reads a global it never declares)', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { hexToBytes } = require('react-native-quick-crypto/src/utils/noble') as {
+      hexToBytes: (hex: string) => Uint8Array;
+    };
+    expect(Array.from(hexToBytes('cafe0123'))).toEqual([0xca, 0xfe, 0x01, 0x23]);
   });
 });
