@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { Profiler } from 'react';
+import { Path } from 'react-native-svg';
 
 import { light } from '@/ui';
 
 import { Countdown } from '../clock/Countdown';
 import { Thresholds } from '../clock/Thresholds';
 import { formatClock, readClock } from '../clock/time';
-import { Timer } from '../clock/Timer';
+import { RING_LENGTH, Timer } from '../clock/Timer';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -76,6 +78,30 @@ describe('Timer', () => {
     advance(10_000);
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(time()).toHaveTextContent('0:01');
+  });
+
+  it('drains the ring a step at each tick of the clock and draws nothing between ticks', () => {
+    const renders = jest.fn();
+    render(
+      <Profiler id="timer" onRender={renders}>
+        <Timer duration={1} isCustom={false} startedAt={NOW} willEndAt={NOW + MIN} />
+      </Profiler>,
+    );
+    const offset = () =>
+      screen.UNSAFE_getAllByType(Path).find((path) => path.props.testID === 'timer-progress')?.props
+        .strokeDashoffset;
+    expect(offset()).toBeCloseTo(0);
+    advance(1000);
+    expect(offset()).toBeCloseTo(-RING_LENGTH / 60);
+    const drawn = renders.mock.calls.length;
+    advance(999);
+    expect(renders).toHaveBeenCalledTimes(drawn);
+    advance(1);
+    expect(renders).toHaveBeenCalledTimes(drawn + 1);
+    for (let second = 0; second < 28; second++) advance(1000);
+    expect(time()).toHaveTextContent('0:30');
+    expect(offset()).toBeCloseTo(-RING_LENGTH / 2);
+    expect(renders).toHaveBeenCalledTimes(drawn + 29);
   });
 
   it('shows the full length for a second, then ends at once, for a timed run whose end has passed', () => {

@@ -1,7 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
@@ -13,8 +12,6 @@ export const RING_PATH =
   'M121 2h64.543C217.828 2 244 28.0878 244 60.2687V65.7313C244 97.9122 217.828 124 185.543 124H60.4567C28.172 124 2 97.9122 2 65.7313V60.2687C2 28.0878 28.172 2 60.4567 2H121';
 export const RING_LENGTH = 627.855;
 export const PROGRESS_COLOR = '#09E7BF';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 export type TimerProps = {
   /** The workout type's length in minutes; 0 for a custom workout. */
@@ -31,6 +28,10 @@ export const ringOffset = (total: number, shown: number) => -((total - shown) * 
 /**
  * The workout clock: a timed run counts its remaining time down and drains the ring; a custom run
  * counts up without a ring. Reports once when the run's time is up.
+ *
+ * Both change once a second and are drawn once a second: a step of the ring is a fraction of a
+ * point for any but the shortest run, and a frame-by-frame animation would keep the JavaScript
+ * thread of the browser build (and the battery) busy for the whole workout.
  */
 export function Timer({ duration = 0, isCustom, startedAt, willEndAt, onFinished }: TimerProps) {
   const styles = useThemedStyles(themed);
@@ -41,8 +42,6 @@ export function Timer({ duration = 0, isCustom, startedAt, willEndAt, onFinished
   useEffect(() => {
     inputs.current = { isCustom, startedAt, willEndAt, onFinished };
   });
-  const offset = useSharedValue(0);
-
   useEffect(() => {
     let done = false;
     const tick = setInterval(() => {
@@ -63,13 +62,6 @@ export function Timer({ duration = 0, isCustom, startedAt, willEndAt, onFinished
     return () => clearInterval(tick);
   }, []);
 
-  useEffect(() => {
-    if (total > 0)
-      offset.value = withTiming(ringOffset(total, shown), { duration: 1000, easing: Easing.linear });
-  }, [offset, shown, total]);
-
-  const progress = useAnimatedProps(() => ({ strokeDashoffset: offset.value }));
-
   return (
     <View style={styles.space}>
       <View style={styles.plate}>
@@ -89,13 +81,14 @@ export function Timer({ duration = 0, isCustom, startedAt, willEndAt, onFinished
               strokeWidth={4}
               fill="none"
             />
-            <AnimatedPath
+            <Path
               d={RING_PATH}
               stroke={PROGRESS_COLOR}
               strokeWidth={4}
               fill="none"
               strokeDasharray={`${RING_LENGTH}`}
-              animatedProps={progress}
+              strokeDashoffset={ringOffset(total, shown)}
+              testID="timer-progress"
             />
           </Svg>
         )}
