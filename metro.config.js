@@ -21,6 +21,14 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];
 
+// Each module is evaluated where its imports are first used, not when the module importing it
+// is: a page evaluates what it draws, not every module its layouts' and barrels' imports reach.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...params) => {
+  const options = await defaultTransformOptions(...params);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const empty = path.resolve(__dirname, 'src/shims/empty.js');
 const nodeShims = {
   crypto: path.resolve(__dirname, 'src/shims/crypto.js'),
