@@ -17,7 +17,7 @@
 // home usable (its first card drawn with its buttons enabled, every tab of the tab bar shown
 // and enabled).
 // Idle: main-thread time per second and DOM changes per second over 10 s of doing nothing on the
-// main pages and on a running workout (and on the bare page).
+// main pages and on a running workout (and on the bare page), each from 6 s after it opened.
 // Then the export sizes (web JS raw and gzip, Android bytecode) and the largest contributors of
 // each bundle, from its source map. Prints medians with min and max, the ratios to bare (and to
 // base), and a summary against the goals. Not part of the tests: its figures depend on the
@@ -59,6 +59,7 @@ const IDLE_RUNS = Math.max(0, Number(option('--idle-runs') ?? 2) || 0);
 const BUILD = !args.includes('--no-build');
 const BASE = option('--base');
 const IDLE_SECONDS = 10;
+const SETTLE_MS = 6000;
 
 const BARE_FILES: Record<string, string> = {
   'package.json': JSON.stringify({
@@ -452,8 +453,9 @@ async function idleApp(browser: Browser, origin: string, resetStandins: () => vo
     const result: Idle = {};
     for (const { name, open } of IDLE_PAGES) {
       await open(page, origin);
-      // Past the page's own entrance (the tab bar's spring, the countdown's last second).
-      await new Promise((done) => setTimeout(done, 1500));
+      // Past the page's own entrance: the tab bar's spring runs about 5 s after a switch or a
+      // load, the workout page is opened by a load; what is left is what the page does idle.
+      await new Promise((done) => setTimeout(done, SETTLE_MS));
       result[name] = await idleCost(page, cdp);
     }
     return result;
@@ -467,7 +469,7 @@ async function idleBare(browser: Browser, origin: string): Promise<Idle> {
   try {
     await page.goto(origin + '/', { waitUntil: 'commit' });
     await usable(page, cdp, 'Start');
-    await new Promise((done) => setTimeout(done, 1500));
+    await new Promise((done) => setTimeout(done, SETTLE_MS));
     return { 'bare page': await idleCost(page, cdp) };
   } finally {
     await context.close();
