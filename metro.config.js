@@ -48,6 +48,8 @@ const singleCopies = {
   axios: path.join(modules, 'axios/dist/browser/axios.cjs'),
   'bignumber.js': path.join(modules, 'bignumber.js/bignumber.js'),
   'readable-stream': require.resolve('readable-stream'),
+  // The form library's resolvers require it, the app imports it: one build for both.
+  'react-hook-form': path.join(modules, 'react-hook-form/dist/index.esm.mjs'),
   // The rate limiter without its Redis clustering scripts.
   bottleneck: path.join(modules, 'bottleneck/light.js'),
 };
