@@ -7,6 +7,8 @@
 //   npm run bench -- --base <rev>      also build and measure the tree at <rev> (e.g. main)
 //   npm run bench -- --runs 20         start-up contexts per side (default 12)
 //   npm run bench -- --idle-runs 3     rounds of the idle measurements (default 2; 0: none)
+//   npm run bench -- --reading-ms 0    press "Sign in with Google" at once (default: 1000 ms after
+//                                      it is usable, as a user reading the page)
 //   npm run bench -- --no-build        measure the last builds (dist/bench)
 //
 // Start-up, per side: navigation to the button visible and enabled ("Sign in with Google" on
@@ -60,6 +62,7 @@ const BUILD = !args.includes('--no-build');
 const BASE = option('--base');
 const IDLE_SECONDS = 10;
 const SETTLE_MS = 6000;
+const READING_MS = Number(option('--reading-ms') ?? 1000);
 
 const BARE_FILES: Record<string, string> = {
   'package.json': JSON.stringify({
@@ -390,6 +393,8 @@ async function sampleApp(browser: Browser, origin: string, resetStandins: () => 
   try {
     await page.goto(origin + '/', { waitUntil: 'commit' });
     const sample = await usable(page, cdp, 'Sign in with Google');
+    // A user takes a moment to read the page before pressing; the app may use it.
+    await new Promise((done) => setTimeout(done, READING_MS));
     Object.assign(sample, await signIn(page));
     Object.assign(sample, await coldStart(page, cdp));
     return sample;
