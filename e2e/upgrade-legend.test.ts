@@ -9,6 +9,8 @@ import {
   waitForState,
   waitForWalletBackup,
 } from './flows';
+import { LEVEL_NAMES } from '../standins/backend/legends';
+
 import { startHarness, waitForPath, type Harness } from './harness';
 
 let harness: Harness;
@@ -67,13 +69,15 @@ test('upgrade with an equipped legend: the fee and that legend are signed for, a
   const nonceHex = aurora.identifier.split('-').pop()!;
   assert.ok(data.includes(`@${nonceHex}@01@`), 'the equipped legend, once');
 
-  // The legend takes the level the account rises to.
+  // The legend that went along comes back one level above its own.
+  const own = LEVEL_NAMES.indexOf((aurora.level ?? LEVEL_NAMES[0]) as (typeof LEVEL_NAMES)[number]);
+  const expected = LEVEL_NAMES[Math.min(own + 1, LEVEL_NAMES.length - 1)];
   const raised = await waitForState(api, (state) => {
     const wallet: string = state.wallets['usr-ana'].publicKey;
     const held = (state.chain.accounts[wallet].nfts as Legend[]).find(
       (nft) => nft.identifier === aurora.identifier,
     );
-    return held?.level === 'Bronze' ? held : undefined;
+    return held?.level === expected ? held : undefined;
   });
   assert.equal(raised.name, 'Legend Aurora');
   await shot('upgrade transaction');

@@ -162,7 +162,7 @@ describe('the send pages', () => {
 
 describe('the transaction page', () => {
   it.each([['not-a-hash'], [`${HASH.slice(2)}`]])(
-    'opened for %p leaves with "Error" for the page it was opened from',
+    'opened for %p leaves with "No transaction hash provided" for the page it was opened from',
     async (parameter) => {
       const toasts = watchToasts();
       renderWallet();
@@ -170,7 +170,7 @@ describe('the transaction page', () => {
 
       expect(await screen.findByText('Wallet home')).toBeOnTheScreen();
       expect(screen).toHavePathname('/wallet');
-      expect(toasts.lines).toEqual(['Error']);
+      expect(toasts.lines).toEqual(['No transaction hash provided']);
       expect(backend.requests.filter((request) => request.url.includes('/transactions/'))).toHaveLength(0);
       toasts.restore();
     },
