@@ -34,6 +34,13 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid'
   },
 }));
 
+// The network-state module's native part is absent under jest: a connected device whose state
+// never changes (tests that are about a change mock the module themselves).
+jest.mock('expo-network', () => ({
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+}));
+
 // Crash reporting is off in tests (no DSN); the stand-in keeps the SDK's own timers out.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),

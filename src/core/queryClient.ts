@@ -3,19 +3,25 @@ import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { AppState, Platform } from 'react-native';
 
+import { onConnectivityChange } from '@/platform/network';
+
 /** The app's one server-state cache, with the library's own defaults. */
 export const queryClient = new QueryClient();
 
 /**
- * Ties the cache's notion of focus to the app's state on the phone, so that a return to the
- * foreground refetches what is stale (the browser's own visibility events already do this on the
- * web). Nothing on the phone reports the network's state to the cache: no network-state module is
- * part of the app, so there a return of the network is caught by the next focus.
+ * Ties the cache's notion of focus to the app's state and its notion of being online to the
+ * device's network state on the phone, so that a return to the foreground or of the network
+ * refetches what is stale (the browser's own visibility and online events already do this on the
+ * web).
  */
 export function followAppState() {
   if (Platform.OS === 'web') return;
   focusManager.setEventListener((setFocused) => {
     const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+    return () => subscription.remove();
+  });
+  onlineManager.setEventListener((setOnline) => {
+    const subscription = onConnectivityChange(setOnline);
     return () => subscription.remove();
   });
 }

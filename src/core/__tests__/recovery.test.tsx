@@ -1,4 +1,4 @@
-import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -11,6 +11,18 @@ import { ChallengesTab } from '@/domains/challenges';
 import { SheetHost } from '@/ui';
 
 import { fakeBackend, type FakeBackend } from '../../../test/backend';
+
+// The device's network state, driven by the tests.
+const network = { listeners: [] as ((state: { isConnected: boolean }) => void)[] };
+jest.mock('expo-network', () => ({
+  addNetworkStateListener: jest.fn((listener: (state: { isConnected: boolean }) => void) => {
+    network.listeners.push(listener);
+    return { remove: () => network.listeners.splice(network.listeners.indexOf(listener), 1) };
+  }),
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true })),
+}));
+const connectivity = (isConnected: boolean) =>
+  network.listeners.forEach((listener) => listener({ isConnected }));
 
 const ACTIVE = 'multiplayer-challenges/global/user-challenges/active';
 const AVAILABLE = 'multiplayer-challenges/global/user-challenges/available';
@@ -25,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   backend.restore();
   focusManager.setFocused(undefined);
+  onlineManager.setOnline(true);
 });
 
 const down = () => {
@@ -97,6 +110,19 @@ describe('a page broken by an outage', () => {
     act(() => onChange('background'));
     act(() => onChange('active'));
     expect(await screen.findByText('Challenge 8', {}, found)).toBeOnTheScreen();
+  });
+
+  it('shows its lists again when the network returns', async () => {
+    followAppState();
+    down();
+    renderTab();
+    await screen.findByText(FAILED, {}, found);
+    act(() => connectivity(false));
+    expect(onlineManager.isOnline()).toBe(false);
+    up();
+    act(() => connectivity(true));
+    expect(await screen.findByText('Challenge 8', {}, found)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 
   it('leaves a page that loaded alone on a focus change', async () => {
