@@ -1,5 +1,6 @@
 // The design system: palette, text, buttons, inputs, form, toasts, sheets, gradients,
-// brand images, headers and the tab bar.
+// brand images, headers, the tab bar, and the pictures and small widgets that several domains
+// draw (icons, token art, progress bar, section header, reward pill).
 export { dark, light, useColorScheme, useThemedStyles, type ColorPalette } from './theme';
 export {
   Typography,
@@ -59,3 +60,25 @@ export {
   flingBounds,
   type CollapsingHeader,
 } from './collapsing/useCollapsingHeader';
+
+// Pictures and small widgets that several domains draw
+export { Icon, list, type IconType, type Drawing, type DrawingInputs } from './icons/Icon';
+export * from './icons/WorkoutIcons';
+export { TargetIcon, WarningSignIcon } from './icons/signs';
+export {
+  QrIcon,
+  WalletOutline,
+  ShareGlyph,
+  QuestionGlyph,
+  FaceScanGlyph,
+  MagnifierGlyph,
+  WarningGlyph,
+} from './icons/glyphs';
+export { XpIcon, type XpIconProps } from './icons/XpIcon';
+export { RewardPill, type RewardPillProps } from './pills/RewardPill';
+export { Dot, type DotProps } from './indicators/Dot';
+export { ProgressBar, fillFraction, type ProgressBarProps } from './progress/ProgressBar';
+export { SectionHeader } from './header/SectionHeader';
+export { Gradient } from './gradients/Gradient';
+export { VlmtLogo, VlmtPiramid, VlmtTokenCheck, VlmtTokenMinus, VlmtTokenPlus } from './tokens';
+export { roundedHexagon } from './tokens/hexagon';

@@ -5,7 +5,6 @@ export { loginProviders, type LoginProviderEntry } from './providers/loginProvid
 export type { LoginProvider, ProviderToken } from './providers/types';
 
 export { CarouselWidget, carouselImages } from './login/CarouselWidget';
-export { Dot, type DotProps } from './login/Dot';
 export { LoginWidget } from './login/LoginWidget';
 export { Page as LoginPage } from './login/LoginPage';
 export { Layout as AuthenticationLayout } from './login/AuthenticationLayout';

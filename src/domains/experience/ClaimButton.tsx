@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { isHttpError } from '@/core/http';
-import { preparedTransactionUses, usePreparedTransaction, useWallet, VlmtTokenPlus } from '@/domains/wallet';
-import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { preparedTransactionUses, usePreparedTransaction, useWallet } from '@/domains/wallet';
+import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenPlus } from '@/ui';
 
 import { getClaimableRewards, rewardsAvailableKey } from './claim';
 import { useExperienceData } from './ExperienceProvider';

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { VlmtTokenCheck, VlmtTokenPlus } from '@/domains/wallet';
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, VlmtTokenCheck, VlmtTokenPlus } from '@/ui';
 
 import { useExperienceData } from './ExperienceProvider';
 import { groupLevels, layoutTrack, TRACK_HEIGHT, trackWidth, type LevelMark } from './levelTrack';

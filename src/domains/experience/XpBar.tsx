@@ -1,8 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { VlmtTokenPlus } from '@/domains/wallet';
-import { Typography, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, type SheetRef, VlmtTokenPlus } from '@/ui';
 
 import { useExperienceData } from './ExperienceProvider';
 import { Level } from './Level';

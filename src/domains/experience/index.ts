@@ -1,7 +1,5 @@
 export { ExperienceProvider, useExperienceData, derivePenalty } from './ExperienceProvider';
 export type { ExperienceData } from './ExperienceProvider';
-export { XpIcon, type XpIconProps } from './XpIcon';
-export { RewardPill, type RewardPillProps } from './RewardPill';
 export { keys as experienceKeys } from './keys';
 export type { ExperienceStatistics, LevelConfig, ExperiencePenalty } from './api';
 export { XpBar } from './XpBar';

@@ -1,4 +1,5 @@
-// The nutrition plan: its page, the add sheet, the home tab's daily performance and the icon set.
+// The nutrition plan: its page, the add sheet, the home tab's daily performance, the
+// progress calendar and the icon set.
 export type { DayProgress, Nutrient, NutrientType, NutritionDay } from './types';
 export {
   AddIcon,
@@ -9,8 +10,6 @@ export {
   IntakeIcon,
   MetabolismIcon,
   ProteinIcon,
-  TargetIcon,
-  WarningSignIcon,
   WaterIcon,
   WorkoutsIcon,
 } from './icons/icons';
@@ -18,3 +17,5 @@ export { AddNutrientsModal, type AddNutrientsModalProps } from './plan/AddNutrie
 export { NutritionPlanPage } from './plan/NutritionPlanPage';
 export { DailyPerformance } from './performance/DailyPerformance';
 export { keys as nutritionKeys } from './keys';
+
+export { ProgressCalendar, getUnderscoreWidth, type ProgressCalendarProps } from './plan/ProgressCalendar';

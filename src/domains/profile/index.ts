@@ -1,11 +1,4 @@
-// The profile home: its page pieces, the progress widgets, the avatar and the account deletion.
-export {
-  ProgressBar,
-  ProgressCalendar,
-  getUnderscoreWidth,
-  type ProgressBarProps,
-  type ProgressCalendarProps,
-} from './widgets/progress';
+// The profile home: its page pieces, the avatar and the account deletion.
 export { UserAvatar } from './avatar/UserAvatar';
 export { DeleteProfileModal } from './delete/DeleteProfileModal';
 export { SettingsPage } from './settings/SettingsPage';

@@ -25,7 +25,7 @@ export type { Recipient, TransactionParams } from './providers';
 export type { Status } from './core';
 export { forgetDeviceShares } from './core';
 
-// Widgets, sheets and token art
+// Widgets and sheets
 export {
   Actions,
   Balance,
@@ -35,11 +35,6 @@ export {
   RegenerateWalletModal,
   PrivateKeyModal,
   QrModal,
-  VlmtLogo,
-  VlmtPiramid,
-  VlmtTokenCheck,
-  VlmtTokenMinus,
-  VlmtTokenPlus,
 } from './widgets';
 export { nftMetadataQuery } from './transactions/NftImage';
 export type { NftMetadata } from './transactions/NftImage';

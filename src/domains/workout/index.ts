@@ -1,7 +1,3 @@
-// Icons
-export { Icon, list, type IconProps, type IconType, type Drawing } from './icons/Icon';
-export * from './icons/WorkoutIcons';
-
 // The workout run: its record, the workout types, the run endpoints and the shared keys
 export type {
   ChallengeRun,
@@ -55,7 +51,6 @@ export { SortByModal } from './sports/SortByModal';
 export { OwnWorkoutCard } from './setup/OwnWorkoutCard';
 export { WorkoutCard } from './setup/WorkoutCard';
 export { TrackerCheckModal } from './setup/TrackerCheckModal';
-export { SectionHeader } from './setup/SectionHeader';
 export { OwnWorkoutPage } from './setup/OwnWorkoutPage';
 export { BeginOwnWorkoutPage } from './setup/BeginOwnWorkoutPage';
 export { CalibrationPage } from './setup/CalibrationPage';

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { RadialBlueTransparentGradient, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { RadialBlueTransparentGradient, Typography, useThemedStyles, type ColorPalette, Dot } from '@/ui';
 
 import { TrackPicture } from '../components/illustrations';
-import { Dot } from './Dot';
 
 type Picture = ComponentType<{ width: number; height: number }>;
 

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { useWallet, VlmtTokenPlus } from '@/domains/wallet';
-import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { useWallet } from '@/domains/wallet';
+import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenPlus } from '@/ui';
 
 import { claimFailureMessage } from '../errors';
 import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';

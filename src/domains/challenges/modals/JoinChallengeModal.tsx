@@ -1,7 +1,6 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VlmtTokenMinus } from '@/domains/wallet';
 import {
   ConfirmationSheet,
   RegularButton,
@@ -11,6 +10,7 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  VlmtTokenMinus,
 } from '@/ui';
 
 import type { MultiplayerChallenge } from '../types';

@@ -1,7 +1,6 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WarningSignIcon } from '@/domains/nutrition';
 import {
   ConfirmationSheet,
   OutlineButton,
@@ -10,6 +9,7 @@ import {
   Typography,
   useInsets,
   type SheetRef,
+  WarningSignIcon,
 } from '@/ui';
 
 export type LeaveChallengeModalProps = {

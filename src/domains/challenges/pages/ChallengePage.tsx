@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useWallet, VlmtTokenMinus } from '@/domains/wallet';
+import { useWallet } from '@/domains/wallet';
 import {
   Back,
   RegularButton,
@@ -16,6 +16,7 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  VlmtTokenMinus,
 } from '@/ui';
 
 import { fetchChallengeDetails } from '../api';

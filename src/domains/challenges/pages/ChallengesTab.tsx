@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { ArrowGoIcon } from '@/domains/workout';
 import {
   BaseButton,
   GradientHeader,
@@ -12,6 +11,7 @@ import {
   useColorScheme,
   useThemedStyles,
   type ColorPalette,
+  ArrowGoIcon,
 } from '@/ui';
 
 import { fetchActiveChallenges, fetchAvailableChallenges } from '../api';

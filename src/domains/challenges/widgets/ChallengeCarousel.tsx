@@ -3,8 +3,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, useSharedValue } from 'react-native-reanimated';
 
-import { Dot } from '@/domains/authentication';
-import { Typography, useThemedStyles } from '@/ui';
+import { Typography, useThemedStyles, Dot } from '@/ui';
 
 import {
   getDaysLeftUntilChallengeEnd,

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressBar } from '@/domains/profile';
-import { VlmtLogo } from '@/domains/wallet';
 import {
   BaseButton,
   CoverGradient,
@@ -10,6 +8,8 @@ import {
   useColorScheme,
   useThemedStyles,
   type ColorPalette,
+  ProgressBar,
+  VlmtLogo,
 } from '@/ui';
 
 import { readDate } from '../dates';

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TargetIcon } from '@/domains/nutrition';
-import { VlmtLogo } from '@/domains/wallet';
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, TargetIcon, VlmtLogo } from '@/ui';
 
 import { readDate, registrationEnd, timeLeftText } from '../dates';
 import { ClockOutlineIcon, HumanSmallIcon, TrophySmallIcon } from '../icons';

@@ -1,8 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ProgressBar } from '@/domains/profile';
-import { ImagePlaceholderIcon } from '@/domains/workout';
-import { BaseButton, Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
+import {
+  BaseButton,
+  Typography,
+  useColorScheme,
+  useThemedStyles,
+  type ColorPalette,
+  ProgressBar,
+  ImagePlaceholderIcon,
+} from '@/ui';
 
 import { StarSmallIcon } from '../icons';
 import type { LeaderboardEntry, LeaderboardResponse } from '../types';

@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { XIcon } from '@/domains/workout';
-import { BaseButton, Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
+import { BaseButton, Typography, useColorScheme, useThemedStyles, type ColorPalette, XIcon } from '@/ui';
 
 import { formatDay, readDate } from '../dates';
 import { GroupSign, PlusRewardIcon, SIGN_SIZE, TrophySmallIcon } from '../icons';

@@ -3,8 +3,14 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { _get } from '@/core/http';
-import { ArrowGoIcon } from '@/domains/workout';
-import { BaseButton, Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
+import {
+  BaseButton,
+  Typography,
+  useColorScheme,
+  useThemedStyles,
+  type ColorPalette,
+  ArrowGoIcon,
+} from '@/ui';
 
 import { paths } from '../api';
 import { readDate } from '../dates';

@@ -4,18 +4,24 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { RewardPill } from '@/domains/experience';
 import {
-  BurnIcon,
   encodeOwnWorkoutSelection,
   getChallengeTypes,
-  HeartBeatIcon,
   sportsQuery,
   type ChallengeRunStatus,
   type ChallengeType,
   type Sport,
 } from '@/domains/workout';
-import { RegularButton, Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
+import {
+  RegularButton,
+  Typography,
+  useColorScheme,
+  useThemedStyles,
+  type ColorPalette,
+  RewardPill,
+  BurnIcon,
+  HeartBeatIcon,
+} from '@/ui';
 
 import { isSameDay, startOfDay } from '../dates';
 import { ClockSmallIcon } from '../icons';

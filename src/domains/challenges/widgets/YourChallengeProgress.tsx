@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProgressBar } from '@/domains/profile';
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, ProgressBar } from '@/ui';
 
 import { addCalendarDays, readDate, usWeekdayMonthDay } from '../dates';
 import type { MultiplayerChallenge } from '../types';

@@ -3,10 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { light } from '@/ui';
+import { light, RewardPill, XpIcon } from '@/ui';
 import { fakeBackend } from '../../../../test/backend';
 
-import { ExperienceProvider, RewardPill, useExperienceData, XpIcon, type ExperienceData } from '..';
+import { ExperienceProvider, useExperienceData, type ExperienceData } from '..';
 
 const stats = (penalty?: unknown) => ({
   level: 2,

@@ -13,8 +13,8 @@ import Animated, {
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
 import { _get } from '@/core/http';
-import { XpIcon, useExperienceData } from '@/domains/experience';
-import { BaseButton, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { useExperienceData } from '@/domains/experience';
+import { BaseButton, Typography, useThemedStyles, type ColorPalette, XpIcon } from '@/ui';
 
 const placeholder = require('./placeholder.png') as number;
 

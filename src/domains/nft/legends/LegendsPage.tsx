@@ -7,8 +7,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { getErrorMessage } from '@/core/http';
 import { QrModal, useWallet } from '@/domains/wallet';
-import { Gradient } from '@/domains/wallet/pages/shared/Gradient';
-import { QrIcon } from '@/domains/wallet/pages/shared/glyphs';
 import { openExternalUrl } from '@/platform/externalLinks';
 import {
   Back,
@@ -20,6 +18,8 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  Gradient,
+  QrIcon,
 } from '@/ui';
 
 import { equipLegend, getLegends, type LegendsPage as LegendsAnswer } from '../api';

@@ -9,10 +9,9 @@ import {
   preparedTransactionUses,
   useAccount,
   usePreparedTransaction,
-  VlmtTokenMinus,
   type PreparedTransactionResult,
 } from '@/domains/wallet';
-import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenMinus } from '@/ui';
 
 import { equippedLegendQuery } from '../avatar/NftAvatar';
 import { BorderBackground } from './BorderBackground';

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, SectionHeader } from '@/domains/workout';
-
 import { getNutritionDay } from '../api';
 import { keys } from '../keys';
 import { Activity, Calories, Macronutrients } from './cards';
 import { toFitnessFigures } from './metrics';
+import { Icon, SectionHeader } from '@/ui';
 
 /** The backend's figures of its current day, split for the three cards; null without a body. */
 export function useDailyPerformance() {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, TargetIcon } from '@/ui';
 
 import { formatNumber } from '../format';
 import {
@@ -13,7 +13,6 @@ import {
   IntakeIcon,
   MetabolismIcon,
   ProteinIcon,
-  TargetIcon,
   WaterIcon,
   WorkoutsIcon,
 } from '../icons/icons';

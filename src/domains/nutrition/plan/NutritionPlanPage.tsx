@@ -4,8 +4,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getErrorMessage } from '@/core/http';
-import { ProgressBar, ProgressCalendar } from '@/domains/profile/widgets/progress';
-import { Icon } from '@/domains/workout';
 import {
   BaseButton,
   GradientHeader,
@@ -18,15 +16,19 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  ProgressBar,
+  Icon,
+  TargetIcon,
 } from '@/ui';
 
 import { addNutrient } from '../api';
 import { formatAmount } from '../format';
-import { AddIcon, CarbohydratesIcon, FatsIcon, ProteinIcon, TargetIcon, WaterIcon } from '../icons/icons';
+import { AddIcon, CarbohydratesIcon, FatsIcon, ProteinIcon, WaterIcon } from '../icons/icons';
 import { keys } from '../keys';
 import type { Nutrient, NutrientType } from '../types';
 import { getFullNutritionData, getSelectedDayData, isXPGained } from '../week';
 import { AddNutrientsModal } from './AddNutrientsModal';
+import { ProgressCalendar } from './ProgressCalendar';
 
 const nutrientIcons: Record<NutrientType, () => React.JSX.Element> = {
   carbohydrates: CarbohydratesIcon,

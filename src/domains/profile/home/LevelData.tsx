@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useExperienceData } from '@/domains/experience';
-import { Icon } from '@/domains/workout';
-import { Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography, useColorScheme, useThemedStyles, type ColorPalette, Icon } from '@/ui';
 
 /** The level line under the user's name. */
 export function LevelData() {

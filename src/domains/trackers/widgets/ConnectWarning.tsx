@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/domains/workout';
-import { Typography } from '@/ui';
+import { Typography, Icon } from '@/ui';
 
 /** A warning line: the caution sign and one text that wraps within the row. */
 export function ConnectWarning({ text }: { text: string }) {

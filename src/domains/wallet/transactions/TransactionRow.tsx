@@ -3,12 +3,11 @@ import { Image } from 'expo-image';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Typography, useColorScheme, type ColorPalette } from '@/ui';
+import { Typography, useColorScheme, type ColorPalette, VlmtLogo, VlmtTokenMinus, VlmtTokenPlus } from '@/ui';
 
 import { ChainConfig } from '../chain/config';
 import type { ChainTransaction } from '../chain/types';
 import { useWallet } from '../providers/WalletProvider';
-import { VlmtLogo, VlmtTokenMinus, VlmtTokenPlus } from '../widgets/tokens';
 import { CheckIcon, FailedIcon, LoadingIcon, WalletIcon } from './icons';
 import { NftImage } from './NftImage';
 import { parseTransaction, type ParsedTransaction } from './parsers';

@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
+import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef, VlmtLogo } from '@/ui';
 
 import { useAccount } from '../providers/AccountProvider';
 import { CarouselWidget } from './carousel/CarouselWidget';
-import { VlmtLogo } from './tokens';
 
 function QuestionIcon() {
   return (

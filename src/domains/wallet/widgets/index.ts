@@ -6,4 +6,3 @@ export { SeedRecoverModal } from './seed/SeedRecoverModal';
 export { RegenerateWalletModal } from './seed/RegenerateWalletModal';
 export { PrivateKeyModal } from './seed/PrivateKeyModal';
 export { QrModal } from './qr';
-export { VlmtLogo, VlmtPiramid, VlmtTokenCheck, VlmtTokenMinus, VlmtTokenPlus } from './tokens';

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, BurnIcon, HeartBeatIcon } from '@/ui';
 
-import { BurnIcon, HeartBeatIcon } from '../icons/WorkoutIcons';
 import { roundHalfAway } from './time';
 
 export type Figures = { bpm: number; calories: number };

@@ -1,8 +1,6 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TargetIcon } from '@/domains/nutrition';
-import { ProgressBar } from '@/domains/profile';
 import {
   ConfirmationSheet,
   setComponentRefs,
@@ -12,9 +10,12 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  TargetIcon,
+  ProgressBar,
+  BurnedIcon,
+  HeartRateIcon,
 } from '@/ui';
 
-import { BurnedIcon, HeartRateIcon } from '../icons/WorkoutIcons';
 import type { OwnWorkoutRun } from './api';
 import { achievedText, runMinutes } from './entries';
 import { WorkoutHistoryStatus } from './WorkoutHistoryStatus';

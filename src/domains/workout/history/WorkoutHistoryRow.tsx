@@ -3,9 +3,15 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
+import {
+  BaseButton,
+  Typography,
+  useThemedStyles,
+  type ColorPalette,
+  type SheetRef,
+  ImagePlaceholderIcon,
+} from '@/ui';
 
-import { ImagePlaceholderIcon } from '../icons/WorkoutIcons';
 import type { OwnWorkoutRun } from './api';
 import { runMinutes } from './entries';
 import { WorkoutHistoryModal } from './WorkoutHistoryModal';

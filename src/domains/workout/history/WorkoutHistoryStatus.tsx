@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { XpIcon } from '@/domains/experience';
-import { PurpleBlueGradient, Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
-
-import { EyeIcon, LoadingIcon, XIcon } from '../icons/WorkoutIcons';
+import {
+  PurpleBlueGradient,
+  Typography,
+  useColorScheme,
+  useThemedStyles,
+  type ColorPalette,
+  XpIcon,
+  EyeIcon,
+  LoadingIcon,
+  XIcon,
+} from '@/ui';
 
 type Props = { status: string; gainedXp: number };
 

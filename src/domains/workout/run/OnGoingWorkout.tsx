@@ -6,11 +6,10 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useHealthDevice } from '@/domains/trackers';
-import { BaseButton, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { BaseButton, Typography, useThemedStyles, type ColorPalette, Icon } from '@/ui';
 
 import type { HeldRun } from '../api';
 import { formatClock, readClock } from '../clock/time';
-import { Icon } from '../icons/Icon';
 import { currentRunQuery } from './shared';
 
 /** The widget's clock of a run: a whole-second count, recomputed every second until it stops. */

@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { mutateDevice, useAppDispatch } from '@/core/state';
-import { RewardPill } from '@/domains/experience';
 import {
   ConfirmationSheet,
   OutlineButton,
@@ -15,6 +14,7 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  RewardPill,
 } from '@/ui';
 
 import { cancelRun, getChallengeTypes, startRun, type ChallengeType, type HeldRun } from '../api';

@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RewardPill } from '@/domains/experience';
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
-
-import { BurnIcon, HeartBeatIcon } from '../icons/WorkoutIcons';
+import { Typography, useThemedStyles, type ColorPalette, RewardPill, BurnIcon, HeartBeatIcon } from '@/ui';
 
 type Props = {
   name: string;

@@ -4,9 +4,20 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectWarning, StatusPill, useHealthDevice } from '@/domains/trackers';
-import { BaseButton, RegularButton, Typography, useInsets, useThemedStyles, type ColorPalette } from '@/ui';
+import {
+  BaseButton,
+  RegularButton,
+  Typography,
+  useInsets,
+  useThemedStyles,
+  type ColorPalette,
+  Clock30Icon,
+  Clock45Icon,
+  Clock60Icon,
+  CrayonIcon,
+  SectionHeader,
+} from '@/ui';
 
-import { Clock30Icon, Clock45Icon, Clock60Icon, CrayonIcon } from '../icons/WorkoutIcons';
 import { SportSelector } from '../sports/SportSelector';
 import type { Sport } from '../sports/types';
 import { useSports } from '../sports/useSports';
@@ -14,7 +25,6 @@ import { getOwnWorkoutTypes } from './api';
 import { setupKeys } from './keys';
 import { OwnWorkoutTop } from './OwnWorkoutTop';
 import { encodeOwnWorkoutSelection } from './selection';
-import { SectionHeader } from './SectionHeader';
 import { isCustomWorkout, type WorkoutChoice } from './workoutType';
 
 export const CONNECTED_WARNING =

@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BaseButton, GradientHeader, LightCyanGradient } from '@/ui';
-
-import { WorkoutHistoryIcon } from '../icons/WorkoutIcons';
+import { BaseButton, GradientHeader, LightCyanGradient, WorkoutHistoryIcon } from '@/ui';
 
 /**
  * The top of the own-workout pages: the light cyan backdrop behind the page and the header

@@ -1,10 +1,16 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { RewardPill } from '@/domains/experience';
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import {
+  Typography,
+  useThemedStyles,
+  type ColorPalette,
+  RewardPill,
+  BurnIcon,
+  ClockIcon,
+  HeartBeatIcon,
+} from '@/ui';
 
-import { BurnIcon, ClockIcon, HeartBeatIcon } from '../icons/WorkoutIcons';
 import { WorkoutCardPlaceholder } from './pictures';
 
 type Props = {

@@ -15,10 +15,12 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  Icon,
+  ArrowGoIcon,
+  FilterIcon,
+  ImagePlaceholderIcon,
 } from '@/ui';
 
-import { Icon } from '../icons/Icon';
-import { ArrowGoIcon, FilterIcon, ImagePlaceholderIcon } from '../icons/WorkoutIcons';
 import { searchSports } from './api';
 import { sportsKeys } from './keys';
 import { SortByModal } from './SortByModal';

@@ -2,10 +2,16 @@ import * as Haptics from 'expo-haptics';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
+import {
+  BaseButton,
+  Typography,
+  useThemedStyles,
+  type ColorPalette,
+  type SheetRef,
+  Icon,
+  ImagePlaceholderIcon,
+} from '@/ui';
 
-import { Icon } from '../icons/Icon';
-import { ImagePlaceholderIcon } from '../icons/WorkoutIcons';
 import { ChooseSportModal } from './ChooseSportModal';
 import type { Sport } from './types';
 

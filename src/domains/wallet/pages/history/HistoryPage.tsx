@@ -5,11 +5,10 @@ import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
+import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef, QrIcon } from '@/ui';
 
 import { useWallet } from '../../providers';
 import { QrModal, TransactionRow } from '../../widgets';
-import { QrIcon } from '../shared/glyphs';
 import { WalletHeader } from '../shared/WalletHeader';
 import {
   fetchHistoryPage,

@@ -18,10 +18,10 @@ import {
   useColorScheme,
   useThemedStyles,
   type ColorPalette,
+  VlmtLogo,
 } from '@/ui';
 
 import { useAccount } from '../../providers';
-import { VlmtLogo } from '../../widgets';
 import { WalletHeader } from '../shared/WalletHeader';
 import { balanceText, canSend, isAboveBalance, nextAmountText } from './amount';
 import { RecipientView } from './RecipientView';

@@ -15,11 +15,13 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  VlmtPiramid,
+  VlmtTokenMinus,
+  FaceScanGlyph,
+  QuestionGlyph,
 } from '@/ui';
 
 import { useAccount } from '../../providers';
-import { VlmtPiramid, VlmtTokenMinus } from '../../widgets';
-import { FaceScanGlyph, QuestionGlyph } from '../shared/glyphs';
 import { legendsKeyPrefix, NftCard, NftCardBack } from '../shared/legendCards';
 import { parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';

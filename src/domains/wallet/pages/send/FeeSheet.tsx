@@ -12,10 +12,9 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  VlmtTokenMinus,
+  QuestionGlyph,
 } from '@/ui';
-
-import { VlmtTokenMinus } from '../../widgets';
-import { QuestionGlyph } from '../shared/glyphs';
 
 /** Opens the product web site in the system browser. */
 export const goToWebsite = () => openExternalUrl(WEBSITE_URL).catch(() => undefined);

@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, WalletOutline } from '@/ui';
 
 import type { Recipient } from '../../providers';
-import { WalletOutline } from '../shared/glyphs';
 
 /** The recipient of a send: a ringed picture over the header's edge, the name and the address. */
 export function RecipientView({ recipient }: { recipient: Recipient }) {

@@ -16,11 +16,14 @@ import {
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
+  MagnifierGlyph,
+  QrIcon,
+  WalletOutline,
+  WarningGlyph,
 } from '@/ui';
 
 import { isValidAddress } from '../../chain';
 import { useAccount, useWallet, type Recipient } from '../../providers';
-import { MagnifierGlyph, QrIcon, WalletOutline, WarningGlyph } from '../shared/glyphs';
 import { WalletHeader } from '../shared/WalletHeader';
 import { ScannerSheet } from './ScannerSheet';
 import { searchRecipients, searchRows, type SearchRow } from './search';

@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Back, Typography, useInsets, useThemedStyles, type BackProps, type ColorPalette } from '@/ui';
-
-import { Gradient } from './Gradient';
+import {
+  Back,
+  Typography,
+  useInsets,
+  useThemedStyles,
+  type BackProps,
+  type ColorPalette,
+  Gradient,
+} from '@/ui';
 
 type Props = {
   title: string;

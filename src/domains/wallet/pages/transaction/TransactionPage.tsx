@@ -6,13 +6,21 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { shareLink } from '@/platform/share';
-import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import {
+  BaseButton,
+  showToast,
+  Typography,
+  useThemedStyles,
+  type ColorPalette,
+  VlmtLogo,
+  VlmtPiramid,
+  ShareGlyph,
+  WalletOutline,
+} from '@/ui';
 
 import { ChainConfig, type ChainTransaction } from '../../chain';
 import { useWallet } from '../../providers';
-import { VlmtLogo, VlmtPiramid } from '../../widgets';
 import { NftCard, NftCardBack } from '../shared/legendCards';
-import { ShareGlyph, WalletOutline } from '../shared/glyphs';
 import { leaveWithError, parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { capitalizeWords, describeTransaction, type TransactionAsset, type TransactionKind } from './kind';

@@ -1,8 +1,7 @@
 // The six pictures of the wallet introduction, drawn in a 320 × 200 scene.
 import { useId, type ReactNode } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
-import { roundedHexagon } from '../tokens/hexagon';
+import { roundedHexagon } from '@/ui';
 
 type PictureProps = { width: number };
 type SceneProps = { width: number; fit: boolean; children: (id: string) => ReactNode; testID: string };

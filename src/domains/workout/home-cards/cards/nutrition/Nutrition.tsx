@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { RewardPill, useExperienceData } from '@/domains/experience';
-import { BaseButton } from '@/ui';
+import { useExperienceData } from '@/domains/experience';
+import { BaseButton, RewardPill } from '@/ui';
 
 import { fetchAnyActive, homeCardKeys } from '../../api';
 import { CardTitle, Fade, LockedCard } from '../../CardLook';

@@ -11,11 +11,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { RewardPill, useExperienceData } from '@/domains/experience';
+import { useExperienceData } from '@/domains/experience';
 import { useHealthDevice } from '@/domains/trackers';
-import { BaseButton, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { BaseButton, Typography, useThemedStyles, type ColorPalette, RewardPill, Icon } from '@/ui';
 
-import { Icon } from '../../../icons/Icon';
 import { Fade } from '../../CardLook';
 
 const man = require('./man.png') as number;

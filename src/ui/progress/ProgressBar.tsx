@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColorScheme, type ColorPalette } from '@/ui';
+import { useColorScheme, type ColorPalette } from '../theme';
 
 export type ProgressBarProps = {
   currentAmount: number;

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Typography, useColorScheme, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography } from '../typography/Typography';
+import { useColorScheme, useThemedStyles, type ColorPalette } from '../theme';
 
-import { XpIcon } from './XpIcon';
+import { XpIcon } from '../icons/XpIcon';
 
 export type RewardPillProps = {
   reward: number;

@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useThemedStyles, type ColorPalette } from '@/ui';
+import { useThemedStyles, type ColorPalette } from '../theme';
 
 export type DotProps = {
   /** The index of the page on show. */

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { DayProgress } from '@/domains/nutrition';
 import { light } from '@/ui/theme/palette';
-
-import { ProgressBar, ProgressCalendar, getUnderscoreWidth } from '..';
+import { ProgressBar } from '@/ui';
+import { ProgressCalendar, getUnderscoreWidth } from '..';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

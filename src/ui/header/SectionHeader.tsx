@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography } from '../typography/Typography';
+import { useThemedStyles, type ColorPalette } from '../theme';
 
 type Props = { title: string; option?: { label: string; icon: ReactNode } };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DayProgress } from '@/domains/nutrition/types';
+import type { DayProgress } from '../types';
 import { BaseButton, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
 export type ProgressCalendarProps = {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { useColorScheme } from '@/ui';
+import { useColorScheme } from '../theme';
 
 export type XpIconProps = { size?: number; fill?: string };
 

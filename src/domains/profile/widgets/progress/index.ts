@@ -1,2 +1,0 @@
-export { ProgressBar, fillFraction, type ProgressBarProps } from './ProgressBar';
-export { ProgressCalendar, getUnderscoreWidth, type ProgressCalendarProps } from './ProgressCalendar';
