@@ -1,6 +1,6 @@
 // The legend NFTs: card faces, level table, selector, legends page and the level upgrade.
 export type { LegendNft } from './types';
-export { legendsKeyPrefix } from './keys';
+export { legendsKeyPrefix, invalidateLegends } from './keys';
 export { levels, variants } from './levels';
 export { NftCard, type NftCardProps } from './cards/NftCard';
 export { NftCardBack } from './cards/NftCardBack';

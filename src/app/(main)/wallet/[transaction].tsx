@@ -1,4 +1,4 @@
-import { TransactionPage } from '@/domains/wallet/pages';
+import { TransactionPage } from '@/domains/wallet';
 
 export function Page() {
   return <TransactionPage />;

@@ -1,10 +1,22 @@
 import { HeaderlessStack } from '@/core/navigation';
-import { AccountProvider } from '@/domains/wallet';
+import { invalidateLegends, NftAvatar, NftCard, NftCardBack, UpgradeButton } from '@/domains/nft';
+import { AccountProvider, LegendPiecesProvider, type LegendPieces } from '@/domains/wallet';
+
+// The wallet pages draw the legends of the nft domain, which signs through the wallet.
+const legendPieces: LegendPieces = {
+  Avatar: NftAvatar,
+  Upgrade: UpgradeButton,
+  Card: NftCard,
+  CardBack: NftCardBack,
+  afterLegendSent: invalidateLegends,
+};
 
 export function Layout() {
   return (
     <AccountProvider>
-      <HeaderlessStack />
+      <LegendPiecesProvider pieces={legendPieces}>
+        <HeaderlessStack />
+      </LegendPiecesProvider>
     </AccountProvider>
   );
 }

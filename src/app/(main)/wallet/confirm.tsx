@@ -1,4 +1,4 @@
-import { ConfirmPage } from '@/domains/wallet/pages';
+import { ConfirmPage } from '@/domains/wallet';
 
 export function Page() {
   return <ConfirmPage />;

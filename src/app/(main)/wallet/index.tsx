@@ -1,4 +1,4 @@
-import { WalletHomePage } from '@/domains/wallet/pages';
+import { WalletHomePage } from '@/domains/wallet';
 
 export function Page() {
   return <WalletHomePage />;

@@ -1,4 +1,4 @@
-import { SearchPage } from '@/domains/wallet/pages';
+import { SearchPage } from '@/domains/wallet';
 
 export function Page() {
   return <SearchPage />;

@@ -1,4 +1,4 @@
-import { AmountPage } from '@/domains/wallet/pages';
+import { AmountPage } from '@/domains/wallet';
 
 export function Page() {
   return <AmountPage />;

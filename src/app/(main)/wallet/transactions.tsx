@@ -1,4 +1,4 @@
-import { HistoryPage } from '@/domains/wallet/pages';
+import { HistoryPage } from '@/domains/wallet';
 
 export function Page() {
   return <HistoryPage />;

@@ -1,7 +1,9 @@
-// Test helpers of the wallet pages: a recording router and rendering inside the wallet and
-// account providers over the fake backend.
+// Test helpers of the wallet pages: a recording router and rendering inside the wallet, account
+// and legend-pieces providers over the fake backend.
 import type { QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+
+import { invalidateLegends, NftAvatar, NftCard, NftCardBack, UpgradeButton } from '@/domains/nft';
 
 import { renderInApp, testQueryClient, type TestSigner } from '../../../../../test/wallet';
 import type { Status } from '../../core';
@@ -12,10 +14,20 @@ import {
   type TransactionParams,
 } from '../../providers/AccountProvider';
 import { WalletContext } from '../../providers/WalletProvider';
+import { LegendPiecesProvider, type LegendPieces } from '../shared/LegendPieces';
 
 export { mockedRouter, type RouterModule } from './routerMock';
 
-/** Renders a page inside a wallet of `signer` and the wallet pages' account provider. */
+// The legend pieces the wallet group's layout hands in.
+const legendPieces: LegendPieces = {
+  Avatar: NftAvatar,
+  Upgrade: UpgradeButton,
+  Card: NftCard,
+  CardBack: NftCardBack,
+  afterLegendSent: invalidateLegends,
+};
+
+/** Renders a page inside a wallet of `signer`, the wallet pages' account provider and legend pieces. */
 export function renderPage(
   ui: ReactElement,
   signer: TestSigner | null,
@@ -29,7 +41,9 @@ export function renderPage(
   };
   return renderInApp(
     <WalletContext.Provider value={value}>
-      <AccountProvider>{ui}</AccountProvider>
+      <AccountProvider>
+        <LegendPiecesProvider pieces={legendPieces}>{ui}</LegendPiecesProvider>
+      </AccountProvider>
     </WalletContext.Provider>,
     { queryClient },
   );

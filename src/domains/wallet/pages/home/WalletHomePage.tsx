@@ -11,7 +11,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { NftAvatar } from '@/domains/nft';
 import {
   Back,
   BaseButton,
@@ -25,7 +24,7 @@ import {
 
 import { useAccount } from '../../providers';
 import { Actions, Balance } from '../../widgets';
-import { UpgradeButton } from '../shared/legendCards';
+import { useLegendPieces } from '../shared/LegendPieces';
 import { BREAKPOINT } from './collapse';
 
 const headerTransition = LinearTransition.springify();
@@ -36,6 +35,7 @@ export function WalletHomePage() {
   const insets = useInsets();
   const { height } = useWindowDimensions();
   const { setTransactionParams } = useAccount();
+  const { Avatar, Upgrade } = useLegendPieces();
 
   // Every send begins here or on the legends page above: back on this page, nothing is pending,
   // so the token "Send" starts from an empty transfer.
@@ -90,12 +90,12 @@ export function WalletHomePage() {
           </Animated.View>
           <View style={[styles.topBar, { marginTop: insets.top + 16 }]}>
             <Back iconColor={styles.muted.color as string} backRoute="/" />
-            <NftAvatar translationY={translationY} />
+            <Avatar translationY={translationY} />
             <HistoryButton />
           </View>
           <Animated.View style={[styles.upgradeArea, upgradeArea]}>
             <View style={styles.upgradeInner} onLayout={measureUpgrade}>
-              <UpgradeButton />
+              <Upgrade />
             </View>
           </Animated.View>
         </Animated.View>

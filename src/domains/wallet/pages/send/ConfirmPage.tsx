@@ -22,7 +22,7 @@ import {
 } from '@/ui';
 
 import { useAccount } from '../../providers';
-import { legendsKeyPrefix, NftCard, NftCardBack } from '../shared/legendCards';
+import { useLegendPieces } from '../shared/LegendPieces';
 import { parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { FeeSheet } from './FeeSheet';
@@ -42,6 +42,7 @@ export function ConfirmPage() {
   const styles = useThemedStyles(factory);
   const { setTransactionParams, finishTransaction } = useAccount();
   const { params, settle } = usePendingTransfer();
+  const { Card, CardBack, afterLegendSent } = useLegendPieces();
   const fees = useRef<SheetRef>(null);
 
   const queryClient = useQueryClient();
@@ -50,8 +51,7 @@ export function ConfirmPage() {
     mutationFn: finishTransaction,
     onSuccess: () => {
       // A legend sent away leaves the legends list and its selector.
-      if (params?.type === 'ESDTNFTTransfer')
-        void queryClient.invalidateQueries({ queryKey: legendsKeyPrefix });
+      if (params?.type === 'ESDTNFTTransfer') void afterLegendSent(queryClient);
     },
   });
 
@@ -103,10 +103,10 @@ export function ConfirmPage() {
         {isNft ? (
           <View style={styles.cards}>
             <View style={styles.cardBack}>
-              <NftCardBack />
+              <CardBack />
             </View>
             <View style={styles.cardFront}>
-              <NftCard identifier={typeof params.data === 'string' ? params.data : ''} variant="small" />
+              <Card identifier={typeof params.data === 'string' ? params.data : ''} variant="small" />
             </View>
           </View>
         ) : (

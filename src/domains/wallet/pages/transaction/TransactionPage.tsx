@@ -20,7 +20,7 @@ import {
 
 import { ChainConfig, type ChainTransaction } from '../../chain';
 import { useWallet } from '../../providers';
-import { NftCard, NftCardBack } from '../shared/legendCards';
+import { useLegendPieces } from '../shared/LegendPieces';
 import { leaveWithError, parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { capitalizeWords, describeTransaction, type TransactionAsset, type TransactionKind } from './kind';
@@ -166,6 +166,7 @@ function KindIconView({ icon }: { icon: TransactionKind['icon'] }) {
 
 function AssetView({ asset }: { asset: TransactionAsset | null }) {
   const styles = useThemedStyles(factory);
+  const { Card, CardBack } = useLegendPieces();
   if (!asset) return null;
   if (asset.kind === 'token') {
     return (
@@ -183,10 +184,10 @@ function AssetView({ asset }: { asset: TransactionAsset | null }) {
   return (
     <View style={styles.cards}>
       <View style={styles.cardBack}>
-        <NftCardBack />
+        <CardBack />
       </View>
       <View style={styles.cardFront}>
-        <NftCard identifier={asset.identifier} variant="small" />
+        <Card identifier={asset.identifier} variant="small" />
       </View>
     </View>
   );
