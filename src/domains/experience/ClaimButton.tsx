@@ -8,8 +8,9 @@ import { isHttpError } from '@/core/http';
 import { preparedTransactionUses, usePreparedTransaction, useWallet } from '@/domains/wallet';
 import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenPlus } from '@/ui';
 
-import { getClaimableRewards, rewardsAvailableKey } from './claim';
+import { getClaimableRewards } from './api';
 import { useExperienceData } from './ExperienceProvider';
+import { keys } from './keys';
 
 const claimRewards = preparedTransactionUses.claimRewards();
 
@@ -34,7 +35,7 @@ export function ClaimButton() {
 
   const userExperience = stats ? Number(stats.userExperience) : undefined;
   const available = useQuery({
-    queryKey: rewardsAvailableKey(userExperience),
+    queryKey: keys.rewardsAvailable(userExperience),
     queryFn: getClaimableRewards,
   });
 

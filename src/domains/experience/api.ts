@@ -32,3 +32,11 @@ export async function getLevelConfigs(): Promise<LevelConfig[] | null> {
   const answer = await _get<LevelConfig[]>('reward/user');
   return isEmpty(answer.data) ? null : answer.data;
 }
+
+/** GET "claim/current": the VLMT claimable now; null for an empty answer. */
+export async function getClaimableRewards(): Promise<number | null> {
+  const answer = await _get<number | string | null>('claim/current');
+  const body = answer.data as unknown;
+  if (body === undefined || body === null || body === '') return null;
+  return typeof body === 'number' ? body : Number(body);
+}

@@ -1,6 +1,11 @@
 export { ExperienceProvider, useExperienceData, derivePenalty } from './ExperienceProvider';
 export type { ExperienceData } from './ExperienceProvider';
-export { keys as experienceKeys } from './keys';
+export {
+  keys as experienceKeys,
+  holdsExperience,
+  invalidateExperience,
+  invalidateClaimableRewards,
+} from './keys';
 export type { ExperienceStatistics, LevelConfig, ExperiencePenalty } from './api';
 export { XpBar } from './XpBar';
 export { Level } from './Level';

@@ -39,13 +39,13 @@ export {
 export { nftMetadataQuery } from './transactions/NftImage';
 export type { NftMetadata } from './transactions/NftImage';
 
-// The wallet pages, rendered by the route files of the wallet group; the legend pictures they
-// draw come in through `LegendPiecesProvider` from the app layer.
+// The wallet pages, rendered by the route files of the wallet group; what they draw or refresh
+// of the domains built on the wallet comes in through `WalletPagePartsProvider` from the app layer.
 export { TransactionPage } from './pages/transaction/TransactionPage';
 export { HistoryPage } from './pages/history/HistoryPage';
 export { SearchPage } from './pages/send/SearchPage';
 export { AmountPage } from './pages/send/AmountPage';
 export { ConfirmPage } from './pages/send/ConfirmPage';
 export { WalletHomePage } from './pages/home/WalletHomePage';
-export { LegendPiecesProvider, type LegendPieces } from './pages/shared/LegendPieces';
+export { WalletPagePartsProvider, type WalletPageParts } from './pages/shared/PageParts';
 export { Settings } from './settings/SettingsPage';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useExperienceData } from '@/domains/experience';
+import { invalidateExperience, useExperienceData } from '@/domains/experience';
 import {
   ChainConfig,
   preparedTransactionUses,
@@ -19,8 +19,6 @@ import { upgradeFailureMessage } from './upgradeMessages';
 
 const MAX_LEVEL = 10;
 const upgrade = preparedTransactionUses.upgradeLevel();
-
-const holdsExperience = (query: { queryKey: readonly unknown[] }) => query.queryKey.includes('experience');
 
 /**
  * The legend the upgrade raises: the equipped one, as the wallet home's avatar shows it (read
@@ -56,7 +54,7 @@ export function UpgradeButton() {
 
   const mutation = usePreparedTransaction(upgrade, {
     onSuccess: (result: PreparedTransactionResult) => {
-      void queryClient.invalidateQueries({ predicate: holdsExperience });
+      void invalidateExperience(queryClient);
       if (result === undefined) return;
       if (typeof result === 'object') {
         const message = typeof result.message === 'string' ? result.message : '';

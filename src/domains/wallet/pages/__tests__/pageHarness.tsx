@@ -3,6 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 
+import { invalidateExperience } from '@/domains/experience';
 import { invalidateLegends, NftAvatar, NftCard, NftCardBack, UpgradeButton } from '@/domains/nft';
 
 import { renderInApp, testQueryClient, type TestSigner } from '../../../../../test/wallet';
@@ -14,17 +15,18 @@ import {
   type TransactionParams,
 } from '../../providers/AccountProvider';
 import { WalletContext } from '../../providers/WalletProvider';
-import { LegendPiecesProvider, type LegendPieces } from '../shared/LegendPieces';
+import { WalletPagePartsProvider, type WalletPageParts } from '../shared/PageParts';
 
 export { mockedRouter, type RouterModule } from './routerMock';
 
-// The legend pieces the wallet group's layout hands in.
-const legendPieces: LegendPieces = {
+// The parts the wallet group's layout hands in.
+const pageParts: WalletPageParts = {
   Avatar: NftAvatar,
   Upgrade: UpgradeButton,
   Card: NftCard,
   CardBack: NftCardBack,
   afterLegendSent: invalidateLegends,
+  afterTransaction: invalidateExperience,
 };
 
 /** Renders a page inside a wallet of `signer`, the wallet pages' account provider and legend pieces. */
@@ -42,7 +44,7 @@ export function renderPage(
   return renderInApp(
     <WalletContext.Provider value={value}>
       <AccountProvider>
-        <LegendPiecesProvider pieces={legendPieces}>{ui}</LegendPiecesProvider>
+        <WalletPagePartsProvider parts={pageParts}>{ui}</WalletPagePartsProvider>
       </AccountProvider>
     </WalletContext.Provider>,
     { queryClient },

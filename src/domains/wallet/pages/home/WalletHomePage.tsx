@@ -24,7 +24,7 @@ import {
 
 import { useAccount } from '../../providers';
 import { Actions, Balance } from '../../widgets';
-import { useLegendPieces } from '../shared/LegendPieces';
+import { useWalletPageParts } from '../shared/PageParts';
 import { BREAKPOINT } from './collapse';
 
 const headerTransition = LinearTransition.springify();
@@ -35,7 +35,7 @@ export function WalletHomePage() {
   const insets = useInsets();
   const { height } = useWindowDimensions();
   const { setTransactionParams } = useAccount();
-  const { Avatar, Upgrade } = useLegendPieces();
+  const { Avatar, Upgrade } = useWalletPageParts();
 
   // Every send begins here or on the legends page above: back on this page, nothing is pending,
   // so the token "Send" starts from an empty transfer.

@@ -22,7 +22,7 @@ import {
 } from '@/ui';
 
 import { useAccount } from '../../providers';
-import { useLegendPieces } from '../shared/LegendPieces';
+import { useWalletPageParts } from '../shared/PageParts';
 import { parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { FeeSheet } from './FeeSheet';
@@ -42,7 +42,7 @@ export function ConfirmPage() {
   const styles = useThemedStyles(factory);
   const { setTransactionParams, finishTransaction } = useAccount();
   const { params, settle } = usePendingTransfer();
-  const { Card, CardBack, afterLegendSent } = useLegendPieces();
+  const { Card, CardBack, afterLegendSent } = useWalletPageParts();
   const fees = useRef<SheetRef>(null);
 
   const queryClient = useQueryClient();

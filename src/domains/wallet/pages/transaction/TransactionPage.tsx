@@ -20,7 +20,7 @@ import {
 
 import { ChainConfig, type ChainTransaction } from '../../chain';
 import { useWallet } from '../../providers';
-import { useLegendPieces } from '../shared/LegendPieces';
+import { useWalletPageParts } from '../shared/PageParts';
 import { leaveWithError, parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { capitalizeWords, describeTransaction, type TransactionAsset, type TransactionKind } from './kind';
@@ -166,7 +166,7 @@ function KindIconView({ icon }: { icon: TransactionKind['icon'] }) {
 
 function AssetView({ asset }: { asset: TransactionAsset | null }) {
   const styles = useThemedStyles(factory);
-  const { Card, CardBack } = useLegendPieces();
+  const { Card, CardBack } = useWalletPageParts();
   if (!asset) return null;
   if (asset.kind === 'token') {
     return (

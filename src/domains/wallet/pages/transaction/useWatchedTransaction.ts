@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { awaitTransactionCompleted, getTransaction, type ChainTransaction } from '../../chain';
-import { holdsExperience, transactionKeys } from './keys';
+import { useWalletPageParts } from '../shared/PageParts';
+import { transactionKeys } from './keys';
 
 /**
  * How many watches of one transaction may fail before the page stops waiting and shows the
@@ -33,6 +34,7 @@ const unsettled = (query: Query<ChainTransaction | null, Error, ChainTransaction
  */
 export function useWatchedTransaction(hash: string | null) {
   const queryClient = useQueryClient();
+  const { afterTransaction } = useWalletPageParts();
   const failures = useRef(0);
   const watching = useRef(false);
   const sawPending = useRef(false);
@@ -42,7 +44,7 @@ export function useWatchedTransaction(hash: string | null) {
   const refetch = () => queryClient.refetchQueries({ queryKey: transactionKeys.transaction(hash) });
   const refreshExperience = () => {
     sawPending.current = false;
-    queryClient.invalidateQueries({ predicate: holdsExperience }).catch(() => undefined);
+    afterTransaction(queryClient).catch(() => undefined);
   };
 
   const watch = useMutation({
