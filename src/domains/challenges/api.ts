@@ -1,6 +1,8 @@
 // The backend surface of the multiplayer challenges.
 import { _get } from '@/core/http';
+import type { PreparedTransactionUse } from '@/domains/wallet';
 
+import { keys } from './keys';
 import type { ChallengeHistoryPage, LeaderboardResponse, MultiplayerChallenge } from './types';
 
 const BASE = '/multiplayer-challenges/global';
@@ -12,6 +14,36 @@ export const paths = {
   past: `${BASE}/user-challenges/past`,
   details: (id: string | number) => `${BASE}/${segment(id)}`,
   leaderboard: (id: string | number) => `${BASE}/${segment(id)}/leader-board`,
+  tickets: (id: string | number) => `${BASE}/${segment(id)}/tickets`,
+  quitTransactions: (id: string | number) => `${BASE}/${segment(id)}/quit-transactions`,
+  rewards: (id: string | number) => `${BASE}/${segment(id)}/rewards`,
+};
+
+const challengeUse = (
+  mutationKey: readonly [string],
+  method: 'post' | 'put',
+  path: string,
+  emptyPrepareMessage?: string,
+): PreparedTransactionUse => ({
+  mutationKey,
+  prepare: { method, path },
+  submit: { method: 'patch', path: `${path}/signatures` },
+  resultField: 'txHash',
+  useOutlineVersionAndGasPrice: true,
+  awaitCompletion: true,
+  noWalletMessage: 'No wallet found',
+  emptyPrepareMessage,
+});
+
+/** The challenge actions that the wallet's prepare-sign-submit function runs. */
+export const challengeTransactionUses = {
+  // A join or a reward claim without an outline has paid or claimed nothing: a failure.
+  joinChallenge: (id: string | number) =>
+    challengeUse(keys.mutations.join(), 'post', paths.tickets(id), 'Failed to join challenge'),
+  leaveChallenge: (id: string | number) =>
+    challengeUse(keys.mutations.leave(), 'put', paths.quitTransactions(id)),
+  claimChallengeRewards: (id: string | number) =>
+    challengeUse(keys.mutations.claimRewards(), 'post', paths.rewards(id), 'Unexpected error'),
 };
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -41,6 +73,13 @@ export async function fetchChallengeDetails(id: string | undefined): Promise<Mul
   const { data } = await _get(paths.details(id));
   if (isMissing(data)) throw new Error('No data returned');
   return data as MultiplayerChallenge;
+}
+
+/** The leaderboard answer for the challenge page's preview: null when there is no id or no data. */
+export async function fetchLeaderboardPreview(id: string): Promise<LeaderboardResponse | null> {
+  if (!id) return null;
+  const { data } = await _get(paths.leaderboard(id));
+  return isMissing(data) ? null : (data as LeaderboardResponse);
 }
 
 export async function fetchLeaderboard(id: string, missingIdMessage: string): Promise<LeaderboardResponse> {

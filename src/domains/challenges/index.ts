@@ -7,6 +7,7 @@ export {
   getHoursLeftUntilRegistrationEnd,
 } from './dates';
 export type { LeaderboardEntry, LeaderboardResponse, MultiplayerChallenge } from './types';
+export { challengeTransactionUses } from './api';
 
 export { ChallengeCarousel } from './widgets/ChallengeCarousel';
 export { ChallengeCarouselCard } from './widgets/ChallengeCarouselCard';

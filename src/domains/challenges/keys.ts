@@ -8,7 +8,16 @@ export const keys = {
   workoutHistory: (day: string) => ['workout-history', day] as const,
   challengeTypes: (timeGoal: number) => ['challenge-types', timeGoal] as const,
   pendingOutcome: (hash: string) => ['pendingChallengeTransactionOutcome', hash] as const,
+  mutations: {
+    join: () => ['joinChallenge'] as const,
+    leave: () => ['leaveChallenge'] as const,
+    claimRewards: () => ['claimChallengeRewards'] as const,
+  },
 };
+
+/** Every query whose key holds "challengeDetails". */
+export const holdsChallengeDetails = (query: { queryKey: readonly unknown[] }) =>
+  query.queryKey.includes('challengeDetails');
 
 /** The prefixes that a join or a leave refreshes. */
 export const joinLeavePrefixes = ['activeChallenges', 'availableChallenges', 'challengeDetails'] as const;

@@ -5,14 +5,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { isHttpError } from '@/core/http';
-import { preparedTransactionUses, usePreparedTransaction, useWallet } from '@/domains/wallet';
+import { usePreparedTransaction, useWallet } from '@/domains/wallet';
 import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenPlus } from '@/ui';
 
-import { getClaimableRewards } from './api';
+import { claimRewardsUse, getClaimableRewards } from './api';
 import { useExperienceData } from './ExperienceProvider';
 import { keys } from './keys';
-
-const claimRewards = preparedTransactionUses.claimRewards();
 
 /** The message of a failed claim: the server's for a refused request, else the failure's own. */
 export function claimFailureMessage(error: unknown): string {
@@ -39,7 +37,7 @@ export function ClaimButton() {
     queryFn: getClaimableRewards,
   });
 
-  const claim = usePreparedTransaction(claimRewards, {
+  const claim = usePreparedTransaction(claimRewardsUse, {
     onSuccess: (hash) => {
       void available.refetch();
       showToast({ title: 'Success', message: 'Rewards claimed' });

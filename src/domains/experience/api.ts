@@ -1,5 +1,8 @@
 // The experience figures of the signed-in user and the token marks of every level.
 import { _get } from '@/core/http';
+import type { PreparedTransactionUse } from '@/domains/wallet';
+
+import { keys } from './keys';
 
 /** The pending XP expiry as the backend sends it. */
 export type StatisticsPenalty = { xpPenalty: number; secondsUntilPenalty: number };
@@ -40,3 +43,15 @@ export async function getClaimableRewards(): Promise<number | null> {
   if (body === undefined || body === null || body === '') return null;
   return typeof body === 'number' ? body : Number(body);
 }
+
+/** The reward claim that the wallet's prepare-sign-submit function runs. */
+export const claimRewardsUse: PreparedTransactionUse = {
+  mutationKey: keys.claim(),
+  prepare: { method: 'post', path: 'claim' },
+  submit: { method: 'post', path: 'claim/submit' },
+  resultField: 'hash',
+  useOutlineVersionAndGasPrice: false,
+  awaitCompletion: false,
+  noWalletMessage: 'Wallet not found',
+  emptyPrepareMessage: 'Could not claim rewards',
+};

@@ -7,6 +7,7 @@ export {
   invalidateClaimableRewards,
 } from './keys';
 export type { ExperienceStatistics, LevelConfig, ExperiencePenalty } from './api';
+export { claimRewardsUse } from './api';
 export { XpBar } from './XpBar';
 export { Level } from './Level';
 export { Track } from './Track';

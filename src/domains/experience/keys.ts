@@ -7,6 +7,7 @@ export const keys = {
   config: () => ['experience', 'config'] as const,
   /** The claimable amount at the user's current XP: every change of XP asks again. */
   rewardsAvailable: (userExperience: number | undefined) => ['rewards-available', userExperience] as const,
+  claim: () => ['claim-rewards'] as const,
 };
 
 type Keyed = { queryKey: readonly unknown[] };

@@ -1,7 +1,8 @@
 // The legends list and the equip request.
 import { _get, _post } from '@/core/http';
+import type { PreparedTransactionUse } from '@/domains/wallet';
 
-import type { SortOrder } from './keys';
+import { keys, type SortOrder } from './keys';
 import type { LegendNft } from './types';
 
 export type LegendsPage = { items: LegendNft[]; meta?: { nextPage?: number | null } };
@@ -20,3 +21,15 @@ export async function equipLegend(identifier?: string) {
   if (!identifier) throw new Error('No id provided');
   return _post(`/nfts/lock/${encodeURIComponent(identifier)}`);
 }
+
+/** The level upgrade that the wallet's prepare-sign-submit function runs. */
+export const upgradeLevelUse: PreparedTransactionUse = {
+  mutationKey: keys.upgrade(),
+  prepare: { method: 'post', path: 'upgrades' },
+  submit: { method: 'patch', path: 'upgrades/signature' },
+  resultField: 'hash',
+  useOutlineVersionAndGasPrice: false,
+  awaitCompletion: false,
+  noWalletMessage: 'Wallet not found',
+  acceptsStatusAnswer: true,
+};

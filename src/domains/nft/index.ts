@@ -2,6 +2,7 @@
 export type { LegendNft } from './types';
 export { legendsKeyPrefix, invalidateLegends } from './keys';
 export { levels, variants } from './levels';
+export { upgradeLevelUse } from './api';
 export { NftCard, type NftCardProps } from './cards/NftCard';
 export { NftCardBack } from './cards/NftCardBack';
 export { NftSmallCard, type NftSmallCardProps } from './cards/NftSmallCard';

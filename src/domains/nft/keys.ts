@@ -8,6 +8,7 @@ export const legendsKeyPrefix = ['wallet-nfts'] as const;
 export const keys = {
   legends: (address: string | null, sortBy: SortOrder) => [...legendsKeyPrefix, address, sortBy] as const,
   equip: () => ['equip-nft'] as const,
+  upgrade: () => ['upgrade'] as const,
 };
 
 /** Marks every legends list stale, whatever its owner and order. */

@@ -11,7 +11,7 @@ export type {
 } from './chain/types';
 export { ChainConfig } from './chain/config';
 export { awaitTransactionCompleted } from './chain/watcher';
-export { NO_ALLOWANCE, preparedTransactionUses, runPreparedTransaction } from './chain/preparedTransaction';
+export { NO_ALLOWANCE, pauseAfterCompletion, runPreparedTransaction } from './chain/preparedTransaction';
 export type {
   PreparedStatusAnswer,
   PreparedTransactionResult,

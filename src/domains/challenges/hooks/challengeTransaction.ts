@@ -6,16 +6,16 @@ import {
   awaitTransactionCompleted,
   getTransaction,
   NO_ALLOWANCE,
-  preparedTransactionUses,
+  pauseAfterCompletion,
   runPreparedTransaction,
   type TransactionAllowance,
 } from '@/domains/wallet';
 
+import { challengeTransactionUses } from '../api';
+
 export type ChallengeAction = 'joinChallenge' | 'leaveChallenge' | 'claimChallengeRewards';
 
 type Signer = Parameters<typeof runPreparedTransaction>[0];
-
-export const PAUSE_AFTER_COMPLETION_MS = 2000;
 
 /** The chain completed the transaction, but not successfully. */
 export class TransactionFailedError extends Error {
@@ -46,8 +46,6 @@ export const isFinalStatus = (status: unknown) =>
   typeof status === 'string' &&
   (SUCCESSFUL.includes(status.toLowerCase()) || FAILED.includes(status.toLowerCase()));
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Runs one challenge action: prepare, sign and submit through the wallet, then wait until the
  * gateway reports the transaction completed and pause 2000 ms. Resolves with the hash, or with
@@ -61,7 +59,7 @@ export async function runChallengeTransaction(
   allowance: TransactionAllowance = NO_ALLOWANCE,
   onSubmitted?: (hash: string) => void,
 ): Promise<string | undefined> {
-  const use = { ...preparedTransactionUses[action](id), awaitCompletion: false };
+  const use = { ...challengeTransactionUses[action](id), awaitCompletion: false };
   const result = await runPreparedTransaction(wallet, use, allowance);
   if (typeof result !== 'string') return undefined;
   onSubmitted?.(result);
@@ -74,6 +72,6 @@ export async function runChallengeTransaction(
     throw new OutcomeUnknownError(result, error);
   }
   if (!isSuccessfulStatus(status)) throw new TransactionFailedError(result, status);
-  await pause(PAUSE_AFTER_COMPLETION_MS);
+  await pauseAfterCompletion();
   return result;
 }

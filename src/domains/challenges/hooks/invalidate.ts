@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { joinLeavePrefixes } from '../keys';
+import { holdsChallengeDetails, joinLeavePrefixes } from '../keys';
 
 /** Refreshes the tab's lists and the challenge page after a join or a leave. */
 export function invalidateChallengeLists(queryClient: QueryClient) {
@@ -11,7 +11,5 @@ export function invalidateChallengeLists(queryClient: QueryClient) {
 
 /** Refreshes every query whose key holds "challengeDetails". */
 export function invalidateChallengeDetails(queryClient: QueryClient) {
-  return queryClient.invalidateQueries({
-    predicate: (query) => query.queryKey.includes('challengeDetails'),
-  });
+  return queryClient.invalidateQueries({ predicate: holdsChallengeDetails });
 }

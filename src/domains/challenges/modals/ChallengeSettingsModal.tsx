@@ -21,6 +21,7 @@ import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challenge
 import { invalidateChallengeLists } from '../hooks/invalidate';
 import { pendingTransactions, usePendingTransaction } from '../hooks/pendingTransactions';
 import { DropChallengeIcon } from '../icons';
+import { keys } from '../keys';
 import { MultiplayerChallengeStatus } from '../status';
 import type { MultiplayerChallenge } from '../types';
 import { LeaveChallengeModal } from './LeaveChallengeModal';
@@ -58,7 +59,7 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
   };
 
   const leave = useMutation({
-    mutationKey: ['leaveChallenge'],
+    mutationKey: keys.mutations.leave(),
     mutationFn: () =>
       runChallengeTransaction(client, 'leaveChallenge', challengeId, undefined, (hash) =>
         // Known at once, so that a failure after this point cannot offer a second drop-out.

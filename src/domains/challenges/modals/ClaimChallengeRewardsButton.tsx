@@ -10,6 +10,7 @@ import { claimFailureMessage } from '../errors';
 import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
 import { invalidateChallengeDetails } from '../hooks/invalidate';
 import { pendingTransactions, usePendingTransaction } from '../hooks/pendingTransactions';
+import { keys } from '../keys';
 import type { MultiplayerChallenge } from '../types';
 
 /** Claims the reward of a won challenge into the wallet. */
@@ -25,7 +26,7 @@ export function ClaimChallengeRewardsButton({ challenge }: { challenge: Multipla
   const claimInDoubt = !held.known || Boolean(held.hash);
 
   const claim = useMutation({
-    mutationKey: ['claimChallengeRewards'],
+    mutationKey: keys.mutations.claimRewards(),
     mutationFn: () =>
       runChallengeTransaction(client, 'claimChallengeRewards', challenge.id, undefined, (hash) =>
         // Known at once, so that a failure after this point cannot offer a second claim.

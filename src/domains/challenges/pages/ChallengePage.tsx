@@ -116,7 +116,7 @@ export function ChallengePage() {
   usePendingTransactionWatch('claimChallengeRewards', id ?? '', Boolean(entryOfUser?.rewardClaimed?.status));
 
   const join = useMutation({
-    mutationKey: ['joinChallenge'],
+    mutationKey: keys.mutations.join(),
     mutationFn: () => {
       const challengeId = id ?? '';
       return runChallengeTransaction(

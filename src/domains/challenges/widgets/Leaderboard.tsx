@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { _get } from '@/core/http';
 import {
   BaseButton,
   Typography,
@@ -12,11 +11,11 @@ import {
   ArrowGoIcon,
 } from '@/ui';
 
-import { paths } from '../api';
+import { fetchLeaderboardPreview } from '../api';
 import { readDate } from '../dates';
 import { keys } from '../keys';
 import { MultiplayerChallengeStatus } from '../status';
-import type { LeaderboardResponse, MultiplayerChallenge } from '../types';
+import type { MultiplayerChallenge } from '../types';
 import { ChallengeLeaderboardList } from './ChallengeLeaderboardList';
 
 const SHOWN_WITH = [
@@ -34,13 +33,6 @@ export function rewardPerParticipant(challenge: Pick<MultiplayerChallenge, 'vlmt
   return Number.isInteger(q) ? q : q.toFixed(2);
 }
 
-/** The leaderboard answer for the preview: null when there is no id or no data. */
-async function fetchPreview(id: string): Promise<LeaderboardResponse | null> {
-  if (!id) return null;
-  const { data } = await _get(paths.leaderboard(id));
-  return data === undefined || data === null || data === '' ? null : (data as LeaderboardResponse);
-}
-
 /** The challenge page's leaderboard preview with the way to the whole list. */
 export function Leaderboard({ challenge }: { challenge: MultiplayerChallenge }) {
   const styles = useThemedStyles(factory);
@@ -49,7 +41,7 @@ export function Leaderboard({ challenge }: { challenge: MultiplayerChallenge }) 
   const enabled = SHOWN_WITH.includes(challenge.status);
   const query = useQuery({
     queryKey: keys.leaderboard(id),
-    queryFn: () => fetchPreview(id),
+    queryFn: () => fetchLeaderboardPreview(id),
     enabled,
   });
   if (!enabled || !query.data) return null;

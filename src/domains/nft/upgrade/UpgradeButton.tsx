@@ -6,19 +6,18 @@ import { StyleSheet, View } from 'react-native';
 import { invalidateExperience, useExperienceData } from '@/domains/experience';
 import {
   ChainConfig,
-  preparedTransactionUses,
   useAccount,
   usePreparedTransaction,
   type PreparedTransactionResult,
 } from '@/domains/wallet';
 import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenMinus } from '@/ui';
 
+import { upgradeLevelUse } from '../api';
 import { equippedLegendQuery } from '../avatar/NftAvatar';
 import { BorderBackground } from './BorderBackground';
 import { upgradeFailureMessage } from './upgradeMessages';
 
 const MAX_LEVEL = 10;
-const upgrade = preparedTransactionUses.upgradeLevel();
 
 /**
  * The legend the upgrade raises: the equipped one, as the wallet home's avatar shows it (read
@@ -52,7 +51,7 @@ export function UpgradeButton() {
   const { stats } = useExperienceData();
   const { balance } = useAccount();
 
-  const mutation = usePreparedTransaction(upgrade, {
+  const mutation = usePreparedTransaction(upgradeLevelUse, {
     onSuccess: (result: PreparedTransactionResult) => {
       void invalidateExperience(queryClient);
       if (result === undefined) return;

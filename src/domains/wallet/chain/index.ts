@@ -19,7 +19,7 @@ export { GatewayNetworkProvider, awaitTransactionCompleted } from './watcher';
 export {
   INVALID_TRANSACTION,
   NO_ALLOWANCE,
-  preparedTransactionUses,
+  pauseAfterCompletion,
   runPreparedTransaction,
   transactionFromOutline,
 } from './preparedTransaction';

@@ -6,9 +6,9 @@
 //
 //   type TransactionAllowance = { vlmt?: number | string; legends?: readonly string[]; contract?: string };
 //
-//   join a challenge     runPreparedTransaction(client, preparedTransactionUses.joinChallenge(id),
+//   join a challenge     runPreparedTransaction(client, challengeTransactionUses.joinChallenge(id),
 //                                               { vlmt: challenge.ticket ?? 0 })
-//   upgrade the level    runPreparedTransaction(client, preparedTransactionUses.upgradeLevel(),
+//   upgrade the level    runPreparedTransaction(client, upgradeLevelUse,
 //                                               { vlmt: upgradeFee, legends: [equipped.identifier],
 //                                                 contract: ChainConfig.rewardsScAddress })
 //   leave, reward claim, XP claim: no allowance (NO_ALLOWANCE, the default): nothing may move.
@@ -21,6 +21,9 @@
 // wallet, another chain or a nonce that is no whole number from 0, or a submit answer whose hash
 // is not 64 hexadecimal characters fails with "Invalid transaction"; nothing is signed for a
 // refused outline.
+//
+// Each action's paths and mutation key (a `PreparedTransactionUse`) live in the domain of the
+// action: the challenges, the experience claim, the legend upgrade.
 import { Address, Transaction } from '@multiversx/sdk-core';
 import type { AxiosResponse } from 'axios';
 
@@ -69,58 +72,10 @@ export type PreparedTransactionUse = {
   acceptsStatusAnswer?: boolean;
 };
 
-const challengeUse = (
-  key: string,
-  method: 'post' | 'put',
-  path: string,
-  emptyPrepareMessage?: string,
-): PreparedTransactionUse => ({
-  mutationKey: [key],
-  prepare: { method, path },
-  submit: { method: 'patch', path: `${path}/signatures` },
-  resultField: 'txHash',
-  useOutlineVersionAndGasPrice: true,
-  awaitCompletion: true,
-  noWalletMessage: 'No wallet found',
-  emptyPrepareMessage,
-});
-
-const challengePath = (id: string | number, action: string) =>
-  `/multiplayer-challenges/global/${encodeURIComponent(String(id))}/${action}`;
-
-/** The five actions that run the prepare-sign-submit flow. */
-export const preparedTransactionUses = {
-  // A join or a reward claim without an outline has paid or claimed nothing: a failure.
-  joinChallenge: (id: string | number) =>
-    challengeUse('joinChallenge', 'post', challengePath(id, 'tickets'), 'Failed to join challenge'),
-  leaveChallenge: (id: string | number) =>
-    challengeUse('leaveChallenge', 'put', challengePath(id, 'quit-transactions')),
-  claimChallengeRewards: (id: string | number) =>
-    challengeUse('claimChallengeRewards', 'post', challengePath(id, 'rewards'), 'Unexpected error'),
-  claimRewards: (): PreparedTransactionUse => ({
-    mutationKey: ['claim-rewards'],
-    prepare: { method: 'post', path: 'claim' },
-    submit: { method: 'post', path: 'claim/submit' },
-    resultField: 'hash',
-    useOutlineVersionAndGasPrice: false,
-    awaitCompletion: false,
-    noWalletMessage: 'Wallet not found',
-    emptyPrepareMessage: 'Could not claim rewards',
-  }),
-  upgradeLevel: (): PreparedTransactionUse => ({
-    mutationKey: ['upgrade'],
-    prepare: { method: 'post', path: 'upgrades' },
-    submit: { method: 'patch', path: 'upgrades/signature' },
-    resultField: 'hash',
-    useOutlineVersionAndGasPrice: false,
-    awaitCompletion: false,
-    noWalletMessage: 'Wallet not found',
-    acceptsStatusAnswer: true,
-  }),
-} as const;
-
-const PAUSE_AFTER_COMPLETION_MS = 2000;
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The pause after the chain completed a transaction, before its result is handed over. */
+export const PAUSE_AFTER_COMPLETION_MS = 2000;
+export const pauseAfterCompletion = () =>
+  new Promise<void>((resolve) => setTimeout(resolve, PAUSE_AFTER_COMPLETION_MS));
 
 const isEmptyAnswer = (data: unknown) =>
   data === undefined ||
@@ -199,7 +154,7 @@ export async function runPreparedTransaction(
 
   if (use.awaitCompletion) {
     await awaitTransactionCompleted(hash);
-    await pause(PAUSE_AFTER_COMPLETION_MS);
+    await pauseAfterCompletion();
   }
   return hash;
 }

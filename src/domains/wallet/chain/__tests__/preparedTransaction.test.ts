@@ -3,11 +3,11 @@ import { Address, Transaction } from '@multiversx/sdk-core';
 import { loginClient, logoutClient } from '@/core/http';
 
 import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import { preparedTransactionUses } from '../../../../../test/preparedTransactionUses';
 import { signs, testSigner, type TestSigner } from '../../../../../test/wallet';
 
 import { ChainConfig } from '../config';
 import {
-  preparedTransactionUses,
   runPreparedTransaction,
   type PreparedTransactionUse,
   type TransactionAllowance,

@@ -6,7 +6,8 @@ import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
 import { testQueryClient, testSigner } from '../../../../../test/wallet';
 
 import { ChainConfig } from '../../chain/config';
-import { preparedTransactionUses, type TransactionAllowance } from '../../chain/preparedTransaction';
+import { preparedTransactionUses } from '../../../../../test/preparedTransactionUses';
+import type { TransactionAllowance } from '../../chain/preparedTransaction';
 import type { Wallet } from '../../core';
 import { usePreparedTransaction } from '../usePreparedTransaction';
 import { WalletContext } from '../WalletProvider';
