@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { _post, getErrorMessage } from '@/core/http';
+import { getErrorMessage } from '@/core/http';
 import {
   BaseButton,
   OutlineButton,
@@ -13,6 +13,8 @@ import {
   type ColorPalette,
 } from '@/ui';
 
+import { requestPasswordReset, validateResetCode } from '../api';
+import { keys } from '../keys';
 import { CodeInput } from './CodeInput';
 import type { SetUserData, UserData } from './types';
 import { useCountdown } from './useCountdown';
@@ -38,11 +40,11 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
   // mutation leaves the cache at once: no cache entry keeps the code.
   const outgoing = useRef<Pick<UserData, 'email' | 'code'> | null>(null);
   const check = useMutation({
-    mutationKey: ['forgot-password-email'],
+    mutationKey: keys.forgotPasswordEmail(),
     mutationFn: () => {
       const body = outgoing.current;
       outgoing.current = null;
-      return _post('recover/reset-password/validate', body);
+      return validateResetCode(body as Pick<UserData, 'email' | 'code'>);
     },
     gcTime: 0,
     onSuccess: () => {
@@ -56,8 +58,8 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
   });
 
   const resend = useMutation({
-    mutationKey: ['forgot-password-email'],
-    mutationFn: (email: string) => _post('recover/reset-password', { email }),
+    mutationKey: keys.forgotPasswordEmail(),
+    mutationFn: (email: string) => requestPasswordReset(email),
     onError: (failure) => {
       showToast({ title: 'Error', message: getErrorMessage(failure).message, preset: 'error' });
       changeCode('');

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { _post, getErrorMessage } from '@/core/http';
+import { getErrorMessage } from '@/core/http';
 import {
   OutlineButton,
   RegularButton,
@@ -13,6 +13,8 @@ import {
   type ColorPalette,
 } from '@/ui';
 
+import { requestPasswordReset } from '../api';
+import { keys } from '../keys';
 import { isValidEmail } from './schemas';
 import { DESCRIPTION, type SetUserData, type UserData } from './types';
 
@@ -33,8 +35,8 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
   };
 
   const sendCode = useMutation({
-    mutationKey: ['forgot-password-email'],
-    mutationFn: (email: string) => _post('recover/reset-password', { email }),
+    mutationKey: keys.forgotPasswordEmail(),
+    mutationFn: (email: string) => requestPasswordReset(email),
     onSuccess: () => onSuccess(),
     onError: (failure) =>
       showToast({ title: 'Error', message: getErrorMessage(failure).message, preset: 'error' }),

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Form, Typography, useThemedStyles, type ColorPalette, type FormFieldConfig } from '@/ui';
 
+import { paths } from '../api';
+import { keys } from '../keys';
 import { resetSchema } from './schemas';
 import { DESCRIPTION, type UserData } from './types';
 
@@ -44,9 +46,9 @@ export function Reset({ userData, onSuccess }: Props) {
       <Form
         config={config}
         validationSchema={resetSchema}
-        mutationKey="recover"
+        mutationKey={keys.recover()}
         method="post"
-        path="/recover/reset-password/confirm"
+        path={paths.confirmResetPassword}
         submitText="Set new password"
         onSuccess={() => onSuccess()}
       />

@@ -3,17 +3,15 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { _post, type SessionTokens } from '@/core/http';
 import { useSession } from '@/core/session';
-import type { User } from '@/core/state';
 import { getAndroidId } from '@/platform/deviceInfo';
 
+import { logIn } from '../api';
 import { AuthenticationButton } from '../components/AuthenticationButton';
 import { AppleLogo, GoogleLogo } from '../components/logos';
+import { keys } from '../keys';
 import { loginProviders } from '../providers/loginProviders';
 import type { LoginProvider } from '../providers/types';
-
-type LoginAnswer = { tokens: SessionTokens; user: User };
 
 /** Signs in with a provider and exchanges its token for the app's own session. */
 export function LoginWidget() {
@@ -21,16 +19,12 @@ export function LoginWidget() {
   const [pendingProvider, setPendingProvider] = useState<LoginProvider | null>(null);
 
   const login = useMutation({
-    mutationKey: ['login'],
+    mutationKey: keys.login(),
     mutationFn: async (provider: LoginProvider) => {
       setPendingProvider(provider);
       const { token } = await loginProviders[provider].method();
       const deviceIdentifier = await getAndroidId();
-      const { data } = await _post<LoginAnswer>('/authentication/login', {
-        provider,
-        deviceIdentifier,
-        token,
-      });
+      const { data } = await logIn({ provider, deviceIdentifier, token });
       return data;
     },
     onSuccess: ({ tokens, user }) => {

@@ -15,8 +15,10 @@ import {
   type FormFieldConfig,
 } from '@/ui';
 
+import { paths } from '../api';
 import { AuthSheet, type AuthSheetRef } from '../components/AuthSheet';
 import { ForgetIcon, InfoIcon } from '../components/logos';
+import { keys } from '../keys';
 import { recoverSchema } from './recoverSchema';
 
 type Answer = Awaited<ReturnType<typeof _post>>;
@@ -33,7 +35,7 @@ type Props = {
 export function RecoverModal({ ref, onRecoverSuccess, onForgot }: Props) {
   const sheet = useRef<AuthSheetRef>(null);
   // Asked when the page mounts the sheet, so the id is usually there before it opens.
-  const deviceId = useQuery({ queryKey: ['deviceId'], queryFn: getAndroidId, retry: false });
+  const deviceId = useQuery({ queryKey: keys.deviceId(), queryFn: getAndroidId, retry: false });
   const deviceIdentifier = deviceId.isPending ? null : (deviceId.data ?? '');
 
   return (
@@ -151,9 +153,9 @@ function RecoverForm({
     <Form
       config={config}
       validationSchema={recoverSchema}
-      mutationKey="recover"
+      mutationKey={keys.recover()}
       method="post"
-      path="/recover/email"
+      path={paths.recoverEmail}
       submitText="Continue"
       onSuccess={onSuccess}
     />

@@ -2,10 +2,12 @@ import { useMutation } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { _post, getErrorMessage, isHttpError } from '@/core/http';
+import { getErrorMessage, isHttpError } from '@/core/http';
 import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
+import { linkRecoveredAccount } from '../api';
 import { AppleIcon, GoogleIcon } from '../components/logos';
+import { keys } from '../keys';
 import { loginProviders } from '../providers/loginProviders';
 import type { LoginProvider } from '../providers/types';
 
@@ -17,12 +19,12 @@ export function RecoverWidget({ showConfirmation }: Props) {
   const [pendingProvider, setPendingProvider] = useState<LoginProvider | null>(null);
 
   const link = useMutation({
-    mutationKey: ['login'],
+    mutationKey: keys.login(),
     mutationFn: async (provider: LoginProvider) => {
       setPendingProvider(provider);
       const { token } = await loginProviders[provider].method();
       // Sent with the recovery bearer set by the recover step.
-      await _post('/recover/link', { provider, token });
+      await linkRecoveredAccount(provider, token);
     },
     onSuccess: () => {
       setPendingProvider(null);
