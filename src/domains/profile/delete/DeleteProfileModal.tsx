@@ -17,6 +17,9 @@ import {
   type SheetRef,
 } from '@/ui';
 
+import { paths } from '../api';
+import { keys } from '../keys';
+
 export const CONFIRM_WORD = 'CONFIRM';
 const MESSAGE = 'Please write "CONFIRM" to continue';
 
@@ -72,8 +75,8 @@ export function DeleteProfileModal({ ref }: { ref?: Ref<SheetRef> }) {
         <Form
           config={config}
           validationSchema={deleteProfileSchema}
-          mutationKey="deleteProfile"
-          path="/profile/delete"
+          mutationKey={keys.deleteProfile()}
+          path={paths.deleteProfile}
           onSuccess={deleted}
         />
         <TextButton label="Cancel" color={palette.red[600]} onPress={() => own.current?.dismiss()} />

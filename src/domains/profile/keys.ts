@@ -1,0 +1,4 @@
+// Mutation keys of the profile.
+export const keys = {
+  deleteProfile: () => ['deleteProfile'] as const,
+};
