@@ -37,7 +37,7 @@ export {
   QrModal,
 } from './widgets';
 export { nftMetadataQuery } from './transactions/NftImage';
-export type { NftMetadata } from './transactions/NftImage';
+export type { NftMetadata } from './api';
 
 // The wallet pages, rendered by the route files of the wallet group; what they draw or refresh
 // of the domains built on the wallet comes in through `WalletPagePartsProvider` from the app layer.

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { _post } from '@/core/http';
-
+import { sendNft, sendVlmt, type SendAnswer } from '../api';
 import { buildNftTransaction, buildSftTransaction, bytesForSigningHex, toBaseUnits } from '../chain/builders';
 import { getVlmtBalance } from '../chain/gateway';
+import { keys } from '../keys';
 import { useWallet } from './WalletProvider';
 
 export type Recipient = {
@@ -22,7 +22,7 @@ export type TransactionParams = {
   to: Recipient;
 };
 
-export type SendAnswer = { txHash: string; [field: string]: unknown };
+export type { SendAnswer } from '../api';
 
 export type AccountContextValue = {
   balance: number;
@@ -56,7 +56,7 @@ export function AccountProvider({ children }: { children: ReactNode }) {
   const { client, address } = useWallet();
 
   const balanceQuery = useQuery({
-    queryKey: ['account-balance', address],
+    queryKey: keys.balance(address),
     enabled: !!client,
     refetchInterval: 10000,
     queryFn: () => (address ? getVlmtBalance(address) : 0),
@@ -94,12 +94,8 @@ export function AccountProvider({ children }: { children: ReactNode }) {
 
     const answer =
       params.type === 'ESDTTransfer'
-        ? await _post<SendAnswer>('wallet/vlmt/send', {
-            value: toBaseUnits(params.data ?? 0),
-            destination,
-            signature,
-          })
-        : await _post<SendAnswer>('wallet/nfts/send', { identifier: params.data, destination, signature });
+        ? await sendVlmt({ value: toBaseUnits(params.data ?? 0), destination, signature })
+        : await sendNft({ identifier: params.data, destination, signature });
     if (!answer.data) throw new Error('Unexpected error');
     return answer.data;
   }, [address, client]);

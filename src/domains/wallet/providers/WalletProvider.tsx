@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/state';
 import { SheetHost, showToast, type SheetRef } from '@/ui';
 
 import { Wallet, type Status } from '../core';
+import { keys } from '../keys';
 import { CarouselWidget } from '../widgets/carousel/CarouselWidget';
 
 export type WalletContextValue = {
@@ -69,8 +70,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   // rather than this query starting one after another.
   const generatedBy = useRef<Wallet | null>(null);
   useQuery({
-    // Keyed by the user too: another user's generation is never joined or introduced.
-    queryKey: ['generateWallet', status, userId],
+    queryKey: keys.generateWallet(status, userId),
     enabled: status === 'unregistered',
     retry: false,
     queryFn: async () => {
@@ -91,8 +91,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   });
 
   const addressQuery = useQuery({
-    // The user id keeps one user's address from showing for the next one in the same run.
-    queryKey: ['wallet-address', status, userId],
+    queryKey: keys.address(status, userId),
     enabled: !!client,
     queryFn: async () =>
       status === 'connected' || status === 'disconnected' ? await client.getPublicKey() : null,

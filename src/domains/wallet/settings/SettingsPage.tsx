@@ -20,6 +20,7 @@ import {
 } from '@/ui';
 
 import { walletMessages } from '../core';
+import { keys } from '../keys';
 import { useWallet } from '../providers/WalletProvider';
 import { PrivateKeyModal } from '../widgets/seed/PrivateKeyModal';
 import { RegenerateWalletModal } from '../widgets/seed/RegenerateWalletModal';
@@ -76,7 +77,7 @@ export function Settings() {
   const [generationFailed, setGenerationFailed] = useState(false);
 
   const generation = useMutation({
-    mutationKey: ['regenerateWallet'],
+    mutationKey: keys.mutations.regenerateWallet(),
     mutationFn: async () => {
       if (!client) throw new Error('Wallet not found');
       // A generation already running for this user is joined, not started twice.

@@ -2,17 +2,16 @@ import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { _post } from '@/core/http';
 import { useThemedStyles, type ColorPalette } from '@/ui';
 
-/** The picture and name of one NFT, as "nfts/metadata" answers them. */
-export type NftMetadata = { picture: string; name: string; [field: string]: unknown };
+import { getNftMetadata, type NftMetadata } from '../api';
+import { keys } from '../keys';
 
 /** The metadata of one NFT; the legend cards read the same cache entry. */
 export const nftMetadataQuery = (identifier: string) => ({
-  queryKey: ['nft-avatar', identifier],
+  queryKey: keys.nftMetadata(identifier),
   queryFn: async (): Promise<NftMetadata | null> => {
-    const answer = await _post<NftMetadata[]>('nfts/metadata', { identifiers: [identifier] });
+    const answer = await getNftMetadata([identifier]);
     return (Array.isArray(answer.data) ? answer.data[0] : undefined) ?? null;
   },
   // Kept for the whole run: a thumbnail shown again draws at once.

@@ -21,6 +21,7 @@ import {
   QuestionGlyph,
 } from '@/ui';
 
+import { keys } from '../../keys';
 import { useAccount } from '../../providers';
 import { useWalletPageParts } from '../shared/PageParts';
 import { parseHash } from '../shared/routeParams';
@@ -47,7 +48,7 @@ export function ConfirmPage() {
 
   const queryClient = useQueryClient();
   const mutation = useMutation({
-    mutationKey: ['finishTransaction'],
+    mutationKey: keys.mutations.finishTransaction(),
     mutationFn: finishTransaction,
     onSuccess: () => {
       // A legend sent away leaves the legends list and its selector.

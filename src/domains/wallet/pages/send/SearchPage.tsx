@@ -23,6 +23,7 @@ import {
 } from '@/ui';
 
 import { isValidAddress } from '../../chain';
+import { keys } from '../../keys';
 import { useAccount, useWallet, type Recipient } from '../../providers';
 import { WalletHeader } from '../shared/WalletHeader';
 import { ScannerSheet } from './ScannerSheet';
@@ -43,7 +44,7 @@ export function SearchPage() {
   const [permission, requestPermission] = useCameraPermission();
 
   const search = useQuery({
-    queryKey: ['search', debounced],
+    queryKey: keys.search(debounced),
     enabled: debounced !== '',
     refetchInterval: 60000,
     queryFn: () => searchRecipients(debounced, address),

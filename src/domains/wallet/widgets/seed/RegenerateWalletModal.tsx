@@ -16,6 +16,7 @@ import {
   type SheetRef,
 } from '@/ui';
 
+import { keys } from '../../keys';
 import { useWallet } from '../../providers/WalletProvider';
 import { Squircle } from '../Squircle';
 
@@ -94,7 +95,7 @@ export function RegenerateWalletModal({ ref }: { ref?: Ref<SheetRef> }) {
   };
 
   const regenerate = useMutation({
-    mutationKey: ['regenerateWallet'],
+    mutationKey: keys.mutations.regenerateWallet(),
     mutationFn: async () => {
       if (await isDeviceAuthEnrolled()) {
         if (!(await authenticateDevice('Authenticate to confirm operation')))

@@ -19,6 +19,7 @@ import {
   type SheetRef,
 } from '@/ui';
 
+import { keys } from '../../keys';
 import { useWallet } from '../../providers/WalletProvider';
 import { Squircle } from '../Squircle';
 import { backspaceEmpty, changeText, pastedWords, SEED_WORDS, submitWord, type SeedEntry } from './seedEntry';
@@ -39,7 +40,7 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
   const [entry, setEntry] = useState<SeedEntry>({ words: [], typing: '' });
   const [error, setError] = useState('');
   const recover = useMutation({
-    mutationKey: ['recoverWallet'],
+    mutationKey: keys.mutations.recoverWallet(),
     // The phrase is taken from the sheet's own state when the recovery runs: as the mutation's
     // variables it would stay in the server-state cache.
     mutationFn: async () => {
