@@ -16,6 +16,14 @@ export async function getLegends(sortBy: SortOrder, page?: number): Promise<Lege
   return { items: Array.isArray(data?.items) ? data.items : [], meta: data?.meta };
 }
 
+/** The equipped legend as "nfts/current" answers it; an empty answer means none. */
+export type EquippedLegend = { picture?: string; name?: string; [field: string]: unknown };
+
+export async function getEquippedLegend(): Promise<EquippedLegend | null> {
+  const answer = await _get<EquippedLegend | ''>('nfts/current');
+  return answer.data && typeof answer.data === 'object' ? answer.data : null;
+}
+
 /** Equips a legend as the avatar (and starts the 24-hour lock). */
 export async function equipLegend(identifier?: string) {
   if (!identifier) throw new Error('No id provided');

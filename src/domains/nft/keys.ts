@@ -8,6 +8,7 @@ export const legendsKeyPrefix = ['wallet-nfts'] as const;
 export const keys = {
   legends: (address: string | null, sortBy: SortOrder) => [...legendsKeyPrefix, address, sortBy] as const,
   equip: () => ['equip-nft'] as const,
+  equipped: () => ['nft-avatar'] as const,
   upgrade: () => ['upgrade'] as const,
 };
 

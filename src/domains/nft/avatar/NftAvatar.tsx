@@ -12,9 +12,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
-import { _get } from '@/core/http';
 import { useExperienceData } from '@/domains/experience';
 import { BaseButton, Typography, useThemedStyles, type ColorPalette, XpIcon } from '@/ui';
+
+import { getEquippedLegend } from '../api';
+import { keys } from '../keys';
 
 const placeholder = require('./placeholder.png') as number;
 
@@ -23,16 +25,7 @@ export const BREAKPOINT = 140;
 /** The collapse over which the picture shrinks to its compact size. */
 const SHRINK = 260;
 
-/** The equipped legend as "nfts/current" answers it; an empty answer means none. */
-export type EquippedLegend = { picture?: string; name?: string; [field: string]: unknown };
-
-export const equippedLegendQuery = {
-  queryKey: ['nft-avatar'] as const,
-  queryFn: async (): Promise<EquippedLegend | null> => {
-    const answer = await _get<EquippedLegend | ''>('nfts/current');
-    return answer.data && typeof answer.data === 'object' ? answer.data : null;
-  },
-};
+export const equippedLegendQuery = { queryKey: keys.equipped(), queryFn: getEquippedLegend };
 
 // A hexagon with a pointed top and bottom filling 96 × 106, its corners softened.
 const CORNERS: [number, number][] = [
