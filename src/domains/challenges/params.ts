@@ -1,14 +1,8 @@
 import { router } from 'expo-router';
 
-import { showToast } from '@/ui';
+import { textParam } from '@/core/navigation/routeParams';
 
-/** The first value of a route parameter as text, or null when there is none. */
-export function textParam(value: string | string[] | undefined): string | null {
-  const first = Array.isArray(value) ? value[0] : value;
-  if (typeof first !== 'string') return null;
-  const trimmed = first.trim();
-  return trimmed === '' ? null : trimmed;
-}
+export { textParam };
 
 /** A challenge id from the route: letters, digits, "-" and "_" only. */
 export function idParam(value: string | string[] | undefined): string | null {
@@ -32,10 +26,4 @@ export function decimalParam(value: string | string[] | undefined, fallback = 0)
 export function leavePage() {
   if (router.canGoBack()) router.back();
   else router.replace('/challenges');
-}
-
-/** The route gave nothing usable: say so and leave. */
-export function leaveWithError(message?: string) {
-  showToast({ title: 'Error', message, preset: 'error' });
-  leavePage();
 }

@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { leaveWithError } from '@/core/navigation/routeParams';
 import { useWallet } from '@/domains/wallet';
 import {
   Back,
@@ -31,7 +32,7 @@ import { ChallengeSettingsModal } from '../modals/ChallengeSettingsModal';
 import { ClaimChallengeRewardsButton } from '../modals/ClaimChallengeRewardsButton';
 import { JoinChallengeModal } from '../modals/JoinChallengeModal';
 import { JoinedChallengeModal } from '../modals/JoinedChallengeModal';
-import { idParam, leavePage, leaveWithError, textParam } from '../params';
+import { idParam, leavePage, textParam } from '../params';
 import { MultiplayerChallengeStatus as Status } from '../status';
 import type { MultiplayerChallenge } from '../types';
 import { ActivityCalendar } from '../widgets/ActivityCalendar';
@@ -86,7 +87,7 @@ export function ChallengePage() {
   const closeJoinAfterJoined = useRef(false);
 
   useEffect(() => {
-    if (id === null) leaveWithError('No challenge id provided');
+    if (id === null) leaveWithError('/challenges', 'No challenge id provided');
   }, [id]);
 
   const details = useQuery({

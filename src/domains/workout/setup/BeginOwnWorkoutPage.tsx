@@ -3,10 +3,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { leaveWithError } from '@/core/navigation/routeParams';
 import { ConnectModal, ConnectWarning, StatusPill, useHealthDevice } from '@/domains/trackers';
 import { Typography, useInsets, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
 
-import { leaveWithError, openRun } from './navigation';
+import { openRun } from './navigation';
 import { OwnWorkoutCard } from './OwnWorkoutCard';
 import { OwnWorkoutTop } from './OwnWorkoutTop';
 import { parseOwnWorkoutSelection, type OwnWorkoutSelection } from './selection';
@@ -98,7 +99,7 @@ export function BeginOwnWorkoutPage() {
   const selection = useMemo(() => parseOwnWorkoutSelection(challenge), [challenge]);
 
   useEffect(() => {
-    if (!selection) leaveWithError(router);
+    if (!selection) leaveWithError('/', undefined, router);
   }, [selection, router]);
 
   return selection ? <BeginOwnWorkout selection={selection} /> : null;

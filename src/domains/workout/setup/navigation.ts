@@ -1,7 +1,5 @@
 import type { ImperativeRouter as Router } from 'expo-router';
 
-import { showToast } from '@/ui';
-
 import type { Sport } from '../sports/types';
 import type { WorkoutChoice } from './workoutType';
 
@@ -15,11 +13,4 @@ export function openRun(router: Router, workout: Pick<WorkoutChoice, 'id'>, name
       ...(sport ? { sportId: String(sport.id) } : {}),
     },
   });
-}
-
-/** Leaves a page whose route parameters hold nothing usable. */
-export function leaveWithError(router: Router) {
-  showToast({ title: 'Error', preset: 'error' });
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
 }

@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { leaveWithError } from '@/core/navigation/routeParams';
 import { shareLink } from '@/platform/share';
 import {
   BaseButton,
@@ -21,7 +22,7 @@ import {
 import { ChainConfig, type ChainTransaction } from '../../chain';
 import { useWallet } from '../../providers';
 import { useWalletPageParts } from '../shared/PageParts';
-import { leaveWithError, parseHash } from '../shared/routeParams';
+import { parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { capitalizeWords, describeTransaction, type TransactionAsset, type TransactionKind } from './kind';
 import { useWatchedTransaction } from './useWatchedTransaction';
@@ -39,7 +40,7 @@ export function TransactionPage() {
   const { query, gaveUp } = useWatchedTransaction(hash);
 
   useEffect(() => {
-    if (!hash) leaveWithError('No transaction hash provided');
+    if (!hash) leaveWithError('/wallet', 'No transaction hash provided');
   }, [hash]);
 
   if (!hash) return <View style={styles.root} />;
