@@ -6,7 +6,7 @@ import { LegendsPage } from '../legends/LegendsPage';
 import type { LegendNft } from '../types';
 import { legend, renderLegends } from './harness';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+jest.mock('expo-router', () => jest.requireActual('../../../../test/routerMock').routerModule());
 jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
 
 let backend: FakeBackend;

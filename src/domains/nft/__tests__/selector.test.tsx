@@ -11,9 +11,9 @@ import { lockText } from '../selector/lockCountdown';
 import { NftSelector } from '../selector/NftSelector';
 import type { LegendNft } from '../types';
 import { legend, legendsQueryClient, renderLegends } from './harness';
-import { mockedRouter } from './routerMock';
+import { mockedRouter } from '../../../../test/routerMock';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+jest.mock('expo-router', () => jest.requireActual('../../../../test/routerMock').routerModule());
 jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
 
 const HOUR = 3600 * 1000;

@@ -7,9 +7,9 @@ import { fakeBackend, type FakeBackend } from '../../../../test/backend';
 import { signs, testSigner, watchToasts, type TestSigner } from '../../../../test/wallet';
 import { UpgradeButton } from '../upgrade/UpgradeButton';
 import { legendsQueryClient, renderLegends } from './harness';
-import { mockedRouter } from './routerMock';
+import { mockedRouter } from '../../../../test/routerMock';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+jest.mock('expo-router', () => jest.requireActual('../../../../test/routerMock').routerModule());
 
 const HASH = 'ab'.repeat(32);
 const CONTRACT = 'erd1qqqqqqqqqqqqqpgqwejkcmt0wfsj6un9washyern94ekxqqqqqqql6u493';

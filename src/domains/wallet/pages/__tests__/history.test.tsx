@@ -16,7 +16,7 @@ import {
 import { HistoryPage } from '../history/HistoryPage';
 import { mockedRouter, renderPage } from './pageHarness';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 
 let backend: FakeBackend;
 let signer: TestSigner;

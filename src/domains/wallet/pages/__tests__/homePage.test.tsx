@@ -9,7 +9,7 @@ import type { AccountContextValue } from '../../providers/AccountProvider';
 import { WalletHomePage } from '../home/WalletHomePage';
 import { WithTransfer, mockedRouter, renderPage } from './pageHarness';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 
 let mockStats: Record<string, number> | null = null;
 jest.mock('@/domains/experience', () => ({

@@ -17,7 +17,7 @@ import {
 import { WalletContext } from '../../providers/WalletProvider';
 import { WalletPagePartsProvider, type WalletPageParts } from '../shared/PageParts';
 
-export { mockedRouter, type RouterModule } from './routerMock';
+export { mockedRouter, type RouterModule } from '../../../../../test/routerMock';
 
 // The parts the wallet group's layout hands in.
 const pageParts: WalletPageParts = {

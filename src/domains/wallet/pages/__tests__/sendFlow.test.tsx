@@ -17,7 +17,7 @@ import { searchRecipients } from '../send/search';
 import { SearchPage } from '../send/SearchPage';
 import { WithTransfer, mockedRouter, renderPage } from './pageHarness';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@/platform/qrScanner.web'));
 jest.mock('expo-clipboard', () => jest.requireActual('./clipboardMock').clipboardModule());

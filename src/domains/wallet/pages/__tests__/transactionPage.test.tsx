@@ -8,7 +8,7 @@ import { awaitTransactionCompleted } from '../../chain/watcher';
 import { TransactionPage } from '../transaction/TransactionPage';
 import { mockedRouter, renderPage } from './pageHarness';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 jest.mock('../../chain/watcher', () => ({ awaitTransactionCompleted: jest.fn() }));
 
 const HASH = 'ab'.repeat(32);

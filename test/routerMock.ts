@@ -1,4 +1,4 @@
-// A recording stand-in of expo-router for the wallet pages' tests. It imports nothing of the
+// A recording stand-in of expo-router for page tests. It imports nothing of the
 // app, so a mock factory can load it before the modules that import the router.
 import { useEffect } from 'react';
 
