@@ -1,6 +1,8 @@
 // The design system: palette, text, buttons, inputs, form, toasts, sheets, gradients,
 // brand images, headers, the tab bar, and the pictures and small widgets that several domains
 // draw (icons, token art, progress bar, section header, reward pill).
+// The design system imports no domain, and of core only the HTTP client (for the form's request).
+// A picture or widget that a second domain needs moves here.
 export { dark, light, useColorScheme, useThemedStyles, type ColorPalette } from './theme';
 export {
   Typography,

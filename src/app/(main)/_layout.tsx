@@ -1,3 +1,5 @@
+// The app layer composes: route files and layouts may import core, ui and any domain's index, and
+// nest the domains' providers; nothing below src/app imports a route file.
 import { useRef } from 'react';
 
 import { MainGate, MainStack, mainLayoutSettings, useStoreVersionCheck } from '@/core/navigation';

@@ -1,4 +1,5 @@
 // The authentication domain: sign-in, account recovery, the update prompt and legal sheets.
+// Imports core, platform and ui only, never another domain.
 export { appleSignIn } from './providers/appleSignIn';
 export { googleSignIn } from './providers/googleSignIn';
 export { loginProviders, type LoginProviderEntry } from './providers/loginProviders';

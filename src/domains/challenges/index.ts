@@ -1,4 +1,6 @@
 // The multiplayer challenges: the challenge icons, the date rules, the widgets and the pages.
+// Imports core, platform, ui and, of the domains, the wallet (signing) and workout (the
+// own-workout runs and challenge types) only; nothing imports it but the route files.
 export * from './icons';
 export {
   getDaysLeftUntilChallengeEnd,

@@ -1,3 +1,5 @@
+// The experience figures, the level track and the reward claim.
+// Imports core, platform, ui and, of the domains, the wallet (signing the claim) only.
 export { ExperienceProvider, useExperienceData, derivePenalty } from './ExperienceProvider';
 export type { ExperienceData } from './ExperienceProvider';
 export {

@@ -1,4 +1,6 @@
 // The legend NFTs: card faces, level table, selector, legends page and the level upgrade.
+// Imports core, platform, ui and, of the domains, the wallet (signing, account) and experience
+// only. The wallet pages draw its pieces through the parts the wallet group's layout hands in.
 export type { LegendNft } from './types';
 export { legendsKeyPrefix, invalidateLegends } from './keys';
 export { levels, variants } from './levels';

@@ -1,5 +1,6 @@
 // The nutrition plan: its page, the add sheet, the home tab's daily performance, the
 // progress calendar and the icon set.
+// Imports core, platform and ui only, never another domain.
 export type { DayProgress, Nutrient, NutrientType, NutritionDay } from './types';
 export {
   AddIcon,

@@ -1,4 +1,5 @@
 // The onboarding questionnaire: its eight step pages and the route layout's sheet host.
+// Imports core, platform and ui only, never another domain.
 export { GenderPage } from './pages/GenderPage';
 export { UsernamePage } from './pages/UsernamePage';
 export { BirthdayPage } from './pages/BirthdayPage';

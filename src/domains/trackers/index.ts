@@ -1,3 +1,5 @@
+// The fitness trackers: the device provider, the tracker pages and their widgets.
+// Imports core, platform and ui only, never another domain.
 export { DeviceProvider, useHealthDevice } from './device/DeviceProvider';
 export type { HealthDeviceContext } from './device/DeviceProvider';
 export { providers, isSupportedProvider } from './types';

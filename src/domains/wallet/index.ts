@@ -1,4 +1,7 @@
 // The wallet domain's one entry point for the rest of the app.
+// Imports core, platform and ui only, never another domain: the domains that sign (challenges,
+// experience, nft) build on it, and what its pages draw of them comes in through
+// `WalletPagePartsProvider` from the wallet group's layout.
 
 // Chain access
 export { isValidAddress } from './chain/builders';

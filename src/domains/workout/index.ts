@@ -1,4 +1,6 @@
 // The workout run: its record, the workout types, the run endpoints and the shared keys
+// Imports core, platform, ui and, of the domains, trackers (the health read) and experience
+// only.
 export type {
   ChallengeRun,
   ChallengeRunStatus,
