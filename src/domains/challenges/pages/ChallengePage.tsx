@@ -1,47 +1,27 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { leaveWithError } from '@/core/navigation/routeParams';
-import { useWallet } from '@/domains/wallet';
-import {
-  Back,
-  RegularButton,
-  showToast,
-  Typography,
-  useColorScheme,
-  useThemedStyles,
-  type ColorPalette,
-  type SheetRef,
-  VlmtTokenMinus,
-} from '@/ui';
+import { useColorScheme, useThemedStyles, type ColorPalette, type SheetRef, Typography } from '@/ui';
 
-import { fetchChallengeDetails } from '../api';
-import { registrationEnd } from '../dates';
-import { answerMessageOr } from '../errors';
-import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
-import { invalidateChallengeLists } from '../hooks/invalidate';
-import { pendingTransactions } from '../hooks/pendingTransactions';
 import { usePendingTransactionWatch } from '../hooks/usePendingTransactionWatch';
-import { keys } from '../keys';
 import { ChallengeSettingsModal } from '../modals/ChallengeSettingsModal';
-import { ClaimChallengeRewardsButton } from '../modals/ClaimChallengeRewardsButton';
 import { JoinChallengeModal } from '../modals/JoinChallengeModal';
 import { JoinedChallengeModal } from '../modals/JoinedChallengeModal';
-import { idParam, leavePage, textParam } from '../params';
+import { idParam, textParam } from '../params';
 import { MultiplayerChallengeStatus as Status } from '../status';
 import type { MultiplayerChallenge } from '../types';
-import { ActivityCalendar } from '../widgets/ActivityCalendar';
 import { ChallengeDetailsCard } from '../widgets/ChallengeDetailsCard';
 import { ChallengeDetailsHeader } from '../widgets/ChallengeDetailsHeader';
 import { Leaderboard } from '../widgets/Leaderboard';
-import { YourChallengeProgress } from '../widgets/YourChallengeProgress';
-
-export const JOINED_SHEET_MS = 6000;
+import { ChallengeProgress } from './challenge/ChallengeProgress';
+import { ChallengeResult } from './challenge/ChallengeResult';
+import { JoinSection } from './challenge/JoinSection';
+import { useChallengeDetails } from './challenge/useChallengeDetails';
+import { useJoinChallenge } from './challenge/useJoinChallenge';
+import { Waiting } from './challenge/Waiting';
 
 /** What the page shows of a record, worked out again whenever the record changes. */
 export function challengePageFlags(challenge: MultiplayerChallenge) {
@@ -57,20 +37,6 @@ export function challengePageFlags(challenge: MultiplayerChallenge) {
   };
 }
 
-function Waiting({ children }: { children: React.ReactNode }) {
-  const styles = useThemedStyles(factory);
-  const palette = useColorScheme();
-  return (
-    <SafeAreaView style={styles.waiting}>
-      <View style={styles.topRow}>
-        <Back iconColor={palette.primary.black} />
-        <Typography type="paragraph-md">Go back</Typography>
-      </View>
-      <View style={styles.centre}>{children}</View>
-    </SafeAreaView>
-  );
-}
-
 /** One multiplayer challenge: details, result, join, progress and leaderboard. */
 export function ChallengePage() {
   const params = useLocalSearchParams<{ id?: string; hasJoinedOtherChallenges?: string }>();
@@ -78,100 +44,16 @@ export function ChallengePage() {
   const hasJoinedOtherChallenges = textParam(params.hasJoinedOtherChallenges);
   const styles = useThemedStyles(factory);
   const palette = useColorScheme();
-  const queryClient = useQueryClient();
-  const { client } = useWallet();
-  const joinSheet = useRef<SheetRef>(null);
-  const joinedSheet = useRef<SheetRef>(null);
   const settingsSheet = useRef<SheetRef>(null);
-  const joining = useRef(false);
-  const closeJoinAfterJoined = useRef(false);
 
-  useEffect(() => {
-    if (id === null) leaveWithError('/challenges', 'No challenge id provided');
-  }, [id]);
-
-  const details = useQuery({
-    queryKey: keys.details(id ?? ''),
-    queryFn: () => fetchChallengeDetails(id ?? undefined),
-    enabled: id !== null,
-  });
-  useEffect(() => {
-    if (!details.error) return;
-    showToast({
-      title: 'Error',
-      message: answerMessageOr(details.error, 'Failed to fetch this challenge details'),
-      preset: 'error',
-    });
-    // A failed background refresh keeps the record shown; only a page without one leaves.
-    if (details.data === undefined) leavePage();
-    // Each failure is reported once, whatever the record does meanwhile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [details.error, details.errorUpdatedAt]);
-
+  const details = useChallengeDetails(id);
   const challenge = details.data;
   const entryOfUser = challenge?.userMultiplayerChallenge;
-  const finishedJoin = entryOfUser?.finishedJoin === true;
-  // Transactions broadcast earlier (in this run or before a reload) whose outcome is unknown.
-  const joinInDoubt = usePendingTransactionWatch('joinChallenge', id ?? '', finishedJoin);
+  const { joinSheet, joinedSheet, inDoubt, isPending, openJoinSheet, startJoin, onJoinedDismiss } =
+    useJoinChallenge(id, challenge);
+  // The leave and the reward claim broadcast earlier whose outcome is unknown.
   usePendingTransactionWatch('leaveChallenge', id ?? '', Boolean(entryOfUser?.leftAt));
   usePendingTransactionWatch('claimChallengeRewards', id ?? '', Boolean(entryOfUser?.rewardClaimed?.status));
-
-  const join = useMutation({
-    mutationKey: keys.mutations.join(),
-    mutationFn: () => {
-      const challengeId = id ?? '';
-      return runChallengeTransaction(
-        client,
-        'joinChallenge',
-        challengeId,
-        { vlmt: challenge?.ticket ?? 0 },
-        (hash) =>
-          // Known at once, so that a failure after this point cannot offer a second ticket.
-          pendingTransactions.remember('joinChallenge', challengeId, hash),
-      );
-    },
-    onSuccess: () => {
-      pendingTransactions.forget('joinChallenge', id ?? '');
-      invalidateChallengeLists(queryClient);
-      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-      joinedSheet.current?.present();
-      setTimeout(() => {
-        // The joined sheet lies over the join sheet: it goes first, the join sheet after it.
-        closeJoinAfterJoined.current = true;
-        joinedSheet.current?.dismiss();
-      }, JOINED_SHEET_MS);
-    },
-    onError: (error) => {
-      if (error instanceof OutcomeUnknownError) {
-        pendingTransactions.handOver('joinChallenge', id ?? '');
-        // The ticket was broadcast: it may still complete, so it stays remembered and no
-        // second join is offered until the gateway or the challenge tells how it ended.
-        invalidateChallengeLists(queryClient);
-        joinSheet.current?.dismiss();
-        showToast({
-          title: 'Join submitted',
-          message: 'Your ticket was sent. The challenge will update once the transaction is confirmed.',
-          preset: 'none',
-        });
-        return;
-      }
-      pendingTransactions.forget('joinChallenge', id ?? '');
-      showToast({
-        title: 'Error',
-        message: answerMessageOr(error, 'Failed to join challenge'),
-        preset: 'error',
-      });
-    },
-    onSettled: () => {
-      joining.current = false;
-    },
-  });
-
-  const startJoin = () => {
-    if (joining.current || joinInDoubt) return;
-    joining.current = true;
-    join.mutate();
-  };
 
   if (id === null) return <Waiting>{null}</Waiting>;
   if (!challenge) {
@@ -192,16 +74,11 @@ export function ChallengePage() {
   }
 
   const flags = challengePageFlags(challenge);
-  const entry = challenge.userMultiplayerChallenge;
   const ended = challenge.status === Status.ENDED;
 
   const onMoreModalOpen = () => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
     settingsSheet.current?.present();
-  };
-  const onJoinChallenge = () => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-    joinSheet.current?.present();
   };
 
   return (
@@ -219,76 +96,19 @@ export function ChallengePage() {
       </Animated.View>
       <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
         <ChallengeDetailsCard challenge={challenge} />
-        {ended && (
-          <View style={styles.result}>
-            <Typography type="heading-md" align="center">
-              {entry?.eligibleForReward === true ? 'You Won!' : 'You Lost'}
-            </Typography>
-            {entry?.eligibleForReward === true ? (
-              entry.rewardClaimed?.status ? (
-                <Typography type="paragraph-lg" align="center">
-                  Reward claimed!
-                </Typography>
-              ) : (
-                <ClaimChallengeRewardsButton challenge={challenge} />
-              )
-            ) : (
-              <Typography type="paragraph-lg" align="center" style={styles.lost}>
-                You didn&apos;t make the cut, better luck next time!
-              </Typography>
-            )}
-          </View>
-        )}
+        {ended && <ChallengeResult challenge={challenge} />}
         {flags.join && (
-          <View style={styles.join}>
-            <RegularButton
-              label="Join Challenge"
-              onPress={onJoinChallenge}
-              disabled={hasJoinedOtherChallenges === '1' || joinInDoubt}
-            />
-            <View style={styles.fee}>
-              <Typography type="text-sm" style={styles.feeLabel}>
-                Entry fee:
-              </Typography>
-              <Typography type="text-sm">
-                <Text style={styles.bold}>{` ${challenge.ticket ?? 0}`}</Text>
-                <Text style={styles.semibold}> VLMT</Text>
-              </Typography>
-              <VlmtTokenMinus size={24} />
-            </View>
-          </View>
+          <JoinSection
+            ticket={challenge.ticket}
+            disabled={hasJoinedOtherChallenges === '1' || inDoubt}
+            onJoin={openJoinSheet}
+          />
         )}
-        {flags.progress && (
-          <View style={styles.progress}>
-            <Typography type="heading-md" align="center">
-              Your Progress
-            </Typography>
-            <YourChallengeProgress challengeDetails={challenge} />
-            {!ended && (
-              <ActivityCalendar
-                timeGoal={challenge.challengeConfig?.timeGoal ?? 0}
-                dailyProgress={entry?.challengeProgress?.dailyProgress ?? []}
-                startDate={registrationEnd(challenge.registrationStartDate, challenge.noOfSignUpDays)}
-              />
-            )}
-          </View>
-        )}
+        {flags.progress && <ChallengeProgress challenge={challenge} ended={ended} />}
         <Leaderboard challenge={challenge} />
       </ScrollView>
-      <JoinChallengeModal
-        ref={joinSheet}
-        onContinue={startJoin}
-        loading={join.isPending}
-        challenge={challenge}
-      />
-      <JoinedChallengeModal
-        ref={joinedSheet}
-        onDismiss={() => {
-          if (!closeJoinAfterJoined.current) return;
-          closeJoinAfterJoined.current = false;
-          joinSheet.current?.dismiss();
-        }}
-      />
+      <JoinChallengeModal ref={joinSheet} onContinue={startJoin} loading={isPending} challenge={challenge} />
+      <JoinedChallengeModal ref={joinedSheet} onDismiss={onJoinedDismiss} />
       <ChallengeSettingsModal ref={settingsSheet} challengeDetails={challenge} />
     </View>
   );
@@ -297,9 +117,6 @@ export function ChallengePage() {
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.primary.white },
-    waiting: { flex: 1, backgroundColor: palette.primary.white },
-    topRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },
     panel: {
       flex: 1,
       marginTop: -32,
@@ -308,12 +125,4 @@ const factory = (palette: ColorPalette) =>
       backgroundColor: palette.primary.white,
     },
     content: { padding: 24, paddingBottom: 64, gap: 16 },
-    result: { gap: 12 },
-    lost: { color: palette.slate[600] },
-    join: { gap: 12 },
-    fee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-    feeLabel: { color: palette.slate[400] },
-    bold: { fontFamily: 'bold' },
-    semibold: { fontFamily: 'semibold' },
-    progress: { gap: 12 },
   });
