@@ -84,6 +84,8 @@ export function memoryClipboard() {
       return true;
     }),
     getStringAsync: jest.fn(async () => text),
+    ContentType: { PLAIN_TEXT: 'plain-text' },
+    addClipboardListener: jest.fn(() => ({ remove() {} })),
     /** Test control: what the clipboard holds. */
     __set(value: string) {
       text = value;

@@ -10,7 +10,7 @@ import { mockedRouter, renderPage } from './pageHarness';
 // The browser build's facility: no share sheet in this browser, so the link is copied.
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
 jest.mock('expo-clipboard', () => jest.requireActual('../../../../../test/wallet').memoryClipboard());
-jest.mock('expo-router', () => jest.requireActual('./routerMock').routerModule());
+jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 
 const HASH = 'cd'.repeat(32);
 const LINK = `${ChainConfig.explorerPage}/${HASH}`;
