@@ -17,7 +17,7 @@ import {
 import { getCurrentRun, getRun, uploadPendingRun, uploadRun, type HeldRun, type RunUpload } from '../api';
 import { Thresholds } from '../clock/Thresholds';
 import { invalidateAfterUpload, keys } from '../keys';
-import { serverMessage, showError, textParam } from '../run/shared';
+import { serverMessage, showError, firstParam } from '../run/shared';
 import { RetryButton } from './RetryButton';
 
 type HealthRead = { averagePulse?: unknown; calories?: unknown; bpmMap?: unknown } | null | undefined;
@@ -110,7 +110,7 @@ const isRefusal = (error: unknown) => isAxiosError(error) && !!error.response;
  */
 export function FinishPage() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = textParam(params.id) || undefined;
+  const id = firstParam(params.id) || undefined;
   const styles = useThemedStyles(themed);
   const insets = useInsets();
   const queryClient = useQueryClient();

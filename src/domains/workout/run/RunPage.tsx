@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -23,7 +23,8 @@ import { Player } from '../clock/Player';
 import { Thresholds } from '../clock/Thresholds';
 import { Timer } from '../clock/Timer';
 import { keyHolds, keys } from '../keys';
-import { currentRunQuery, numberParam, serverMessage, showError, textParam } from './shared';
+import { settledState, startedRun, useRunMachine } from './runMachine';
+import { currentRunQuery, numberParam, serverMessage, showError, firstParam } from './shared';
 
 type Params = { id?: string | string[]; name?: string | string[]; sportId?: string | string[] };
 
@@ -43,9 +44,9 @@ async function findType(id: string): Promise<ChallengeType | null> {
  */
 export function RunPage() {
   const params = useLocalSearchParams<Params>();
-  const idParam = textParam(params.id) ?? '';
-  const name = textParam(params.name);
-  const sportId = numberParam(textParam(params.sportId));
+  const idParam = firstParam(params.id) ?? '';
+  const name = firstParam(params.name);
+  const sportId = numberParam(firstParam(params.sportId));
   const typeId = numberParam(idParam);
   // Opened with a name (from the begin or calibration page) the page may start a run; opened
   // from the widget or the history it only resumes one.
@@ -64,15 +65,13 @@ export function RunPage() {
     enabled: idParam !== '',
   });
 
-  const [started, setStarted] = useState<HeldRun | null>(null);
-  // Set once the page hands over (home after a cancel): the ended run is no fault to report.
-  const [leaving, setLeaving] = useState(false);
-  const [startFailed, setStartFailed] = useState(false);
-  const startRequested = useRef(false);
+  const machine = useRunMachine();
+  const leaving = machine.state.phase === 'leaving';
+  const startFailed = settledState(machine.state).phase === 'startFailed';
 
   // The shared entry may hold an ended run that the widget fetched: only a pending one is current.
   const pending = status.data?.status === 'pending' ? status.data : null;
-  const run = started ?? pending;
+  const run = startedRun(machine.state) ?? pending;
   const workoutType = type.data ?? null;
 
   const start = useMutation({
@@ -87,12 +86,12 @@ export function RunPage() {
     },
     onSuccess: (answer) => {
       dispatch(mutateDevice.startWorkout(answer.id));
-      setStarted(answer);
+      machine.send({ type: 'started', run: answer });
       // The widget under this page reads the same entry.
       queryClient.setQueryData(keys.challenge.status(), answer);
     },
     onError: (error) => {
-      setStartFailed(true);
+      machine.send({ type: 'startFailed' });
       showError(serverMessage(error));
     },
   });
@@ -101,7 +100,7 @@ export function RunPage() {
     mutationKey: keys.mutations.cancel,
     mutationFn: cancelRun,
     onSuccess: async () => {
-      setLeaving(true);
+      machine.send({ type: 'cancelled' });
       if (run) {
         await queryClient.refetchQueries({ predicate: keyHolds('challenge') });
         dispatch(mutateDevice.cancelWorkout(run.id));
@@ -110,7 +109,6 @@ export function RunPage() {
     },
     onError: (error) => showError(serverMessage(error)),
   });
-  const cancelling = useRef(false);
 
   const unknownType =
     !leaving && !run && typeId !== undefined && type.isSuccess && type.data === null && status.isSuccess;
@@ -131,36 +129,30 @@ export function RunPage() {
   }, [idMissing, unknownType, notResumable]);
 
   const onCountdownFinished = () => {
-    if (startRequested.current || leaving || pending || !mayStart || !status.isSuccess) return;
-    startRequested.current = true;
-    start.mutate();
+    if (leaving || pending || !mayStart || !status.isSuccess) return;
+    if (machine.send({ type: 'start' })) start.mutate();
   };
 
-  // The time that ran out while a cancel was in flight: a failed cancel hands the run to the finish page.
-  const timeUpDuringCancel = useRef(false);
+  const finish = (ended: HeldRun) =>
+    router.replace({ pathname: '/workout/finish', params: { id: String(ended.id) } });
+
+  // Time that runs out while a stop is in flight waits for its answer: a failed stop hands the run
+  // to the finish page.
   const onTimeUp = () => {
-    if (!run) return;
-    if (cancelling.current) {
-      timeUpDuringCancel.current = true;
-      return;
-    }
-    router.replace({ pathname: '/workout/finish', params: { id: String(run.id) } });
+    if (!run || machine.send({ type: 'timeUp' })) return;
+    finish(run);
   };
 
   const stopWorkout = () => {
     stopSheet.current?.dismiss();
     if (!run) return goHome();
-    if (run.isCustom) {
-      router.replace({ pathname: '/workout/finish', params: { id: String(run.id) } });
-      return;
-    }
-    if (cancelling.current) return;
-    cancelling.current = true;
+    if (run.isCustom) return finish(run);
+    if (!machine.send({ type: 'cancel' })) return;
     cancel.mutate(undefined, {
-      onSettled: (_, error) => {
-        cancelling.current = false;
-        if (error && timeUpDuringCancel.current)
-          router.replace({ pathname: '/workout/finish', params: { id: String(run.id) } });
+      onError: () => {
+        const sent = machine.current();
+        machine.send({ type: 'cancelFailed' });
+        if (sent.phase === 'cancelling' && sent.timeUp) finish(run);
       },
     });
   };

@@ -18,8 +18,12 @@ export const currentRunQuery = {
   staleTime: 0,
 } as const;
 
-/** The text of one route parameter; the first one when it came repeated. */
-export const textParam = (value: string | string[] | undefined): string | undefined =>
+/**
+ * The text of one route parameter as it came (the first one when it came repeated), untrimmed:
+ * the run page shows the name as given, and a blank id or name still counts as given, where the
+ * trimmed `textParam` of core navigation would read no parameter at all.
+ */
+export const firstParam = (value: string | string[] | undefined): string | undefined =>
   Array.isArray(value) ? value[0] : value;
 
 /** A route parameter read as a number, or undefined when it is not one. */
