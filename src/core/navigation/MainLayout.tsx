@@ -3,7 +3,6 @@ import { Redirect, Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { STORE_LISTING } from '@/core/config';
-import { _get, _post } from '@/core/http';
 import { getFcmToken } from '@/core/push';
 import { useSession } from '@/core/session';
 import { mutateUser, useAppDispatch, useAppSelector } from '@/core/state';
@@ -11,6 +10,7 @@ import { getAndroidId, getNativeVersion } from '@/platform/deviceInfo';
 import { lookUpStoreVersion } from '@/platform/storeVersion';
 import { SheetHost } from '@/ui';
 
+import { gateKeys, getOnboardingDone, postPushToken } from './api';
 import { LoadingScreen } from './LoadingScreen';
 
 async function registerPushToken(): Promise<boolean> {
@@ -18,7 +18,7 @@ async function registerPushToken(): Promise<boolean> {
   if (!token) return false;
   const deviceId = await getAndroidId();
   if (deviceId === 'unknown') return false;
-  await _post('fcm-token', { token, deviceId });
+  await postPushToken(token, deviceId);
   return true;
 }
 
@@ -29,7 +29,7 @@ async function registerPushToken(): Promise<boolean> {
  */
 export function useStoreVersionCheck(onNew: () => void) {
   useQuery({
-    queryKey: ['updatesAvailable'],
+    queryKey: gateKeys.storeVersion(),
     queryFn: async () => {
       const answer = await lookUpStoreVersion({
         version: getNativeVersion(),
@@ -53,17 +53,17 @@ export function MainGate({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
 
   const onboarding = useQuery({
-    queryKey: ['hasDoneOnboarding', user.id],
+    queryKey: gateKeys.onboardingDone(user.id),
     enabled: isLogged && !user.hasDoneOnboarding,
     retry: false,
     queryFn: async () => {
-      const answer = await _get<boolean>('body-state/configured');
+      const answer = await getOnboardingDone();
       dispatch(mutateUser.update({ hasDoneOnboarding: answer.data === true }));
       return { status: answer.status, data: answer.data };
     },
   });
 
-  useQuery({ queryKey: ['registerFcmToken'], queryFn: registerPushToken });
+  useQuery({ queryKey: gateKeys.pushToken(), queryFn: registerPushToken });
 
   if (isLoading || onboarding.isLoading) return <LoadingScreen />;
   if (!isLogged) return <Redirect href="/login" />;

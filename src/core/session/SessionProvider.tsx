@@ -2,12 +2,12 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
-import { endpoints } from '@/core/config';
-import { _post, exchangeRefreshToken, loginClient, logoutClient, type SessionTokens } from '@/core/http';
+import { exchangeRefreshToken, loginClient, logoutClient, type SessionTokens } from '@/core/http';
 import { mutateDevice, mutateUser, useAppDispatch, type User } from '@/core/state';
 import { useStorageState } from '@/core/storage';
 import { setCrashUser } from '@/platform/crashReporting';
 
+import { sessionKeys, signOutOnBackend } from './api';
 import { openMainArea } from './openMainArea';
 import { SignOutSheet, type SignOutSheetRef } from './SignOutSheet';
 
@@ -49,7 +49,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // Runs whenever the held token goes from none to some: the cached answer keeps it from
   // running again while a token stays held, and the sign-out's cache clear re-arms it.
   const silentSignIn = useQuery({
-    queryKey: ['silent-signin'],
+    queryKey: sessionKeys.silentSignIn(),
     enabled: !!refreshToken,
     retry: false,
     staleTime: Infinity,
@@ -81,8 +81,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   };
 
   const logout = useMutation({
-    mutationKey: ['logout'],
-    mutationFn: (_options?: SignOutOptions) => _post(endpoints.logout),
+    mutationKey: sessionKeys.logout(),
+    mutationFn: (_options?: SignOutOptions) => signOutOnBackend(),
     onSuccess: clearLocalSession,
     onError: (_error, options) => {
       if (options?.force) clearLocalSession();

@@ -1,4 +1,7 @@
-// Query and mutation keys of the challenges, as the rest of the app matches them.
+// Query and mutation keys of the challenges, as the rest of the app matches them, and what a
+// join, a leave or a claim refreshes.
+import type { QueryClient } from '@tanstack/react-query';
+
 export const keys = {
   active: () => ['activeChallenges'] as const,
   available: () => ['availableChallenges'] as const,
@@ -21,3 +24,15 @@ export const holdsChallengeDetails = (query: { queryKey: readonly unknown[] }) =
 
 /** The prefixes that a join or a leave refreshes. */
 export const joinLeavePrefixes = ['activeChallenges', 'availableChallenges', 'challengeDetails'] as const;
+
+/** Refreshes the tab's lists and the challenge page after a join or a leave. */
+export function invalidateChallengeLists(queryClient: QueryClient) {
+  return Promise.all(
+    joinLeavePrefixes.map((prefix) => queryClient.invalidateQueries({ queryKey: [prefix] })),
+  );
+}
+
+/** Refreshes every query whose key holds "challengeDetails". */
+export function invalidateChallengeDetails(queryClient: QueryClient) {
+  return queryClient.invalidateQueries({ predicate: holdsChallengeDetails });
+}

@@ -10,8 +10,8 @@ export const keys = {
     ['restore-tracker', provider, trackerId] as const,
   connectTracker: () => ['connect-tracker'] as const,
   healthData: () => ['getHealthData'] as const,
-  disconnect: 'disconnect',
-  switch: 'switch',
+  disconnect: () => ['disconnect'] as const,
+  switch: () => ['switch'] as const,
   connect: () => ['connect'] as const,
 };
 

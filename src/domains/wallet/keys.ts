@@ -11,6 +11,8 @@ export const keys = {
   /** The metadata of one NFT; the legend cards read the same cache entry. */
   nftMetadata: (identifier: string) => ['nft-avatar', identifier] as const,
   search: (text: string) => ['search', text] as const,
+  /** The wallet's transaction history, page by page. */
+  history: (address: string | null) => ['transactions', address] as const,
   mutations: {
     finishTransaction: () => ['finishTransaction'] as const,
     regenerateWallet: () => ['regenerateWallet'] as const,

@@ -12,7 +12,7 @@ export const keys = {
   mutations: {
     start: ['startChallenge'] as const,
     cancel: ['cancelChallenge'] as const,
-    retry: 'retryWorkout',
+    retry: ['retryWorkout'] as const,
   },
 };
 

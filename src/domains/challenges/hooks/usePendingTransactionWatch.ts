@@ -4,9 +4,8 @@ import { useEffect } from 'react';
 import { getTransaction } from '@/domains/wallet';
 import { showToast } from '@/ui';
 
-import { keys } from '../keys';
+import { invalidateChallengeDetails, invalidateChallengeLists, keys } from '../keys';
 import { isFinalStatus, isSuccessfulStatus, type ChallengeAction } from './challengeTransaction';
-import { invalidateChallengeDetails, invalidateChallengeLists } from './invalidate';
 import { pendingTransactions, usePendingTransaction } from './pendingTransactions';
 
 const POLL_MS = 3000;

@@ -18,10 +18,9 @@ import {
 
 import { answerMessageOr } from '../errors';
 import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
-import { invalidateChallengeLists } from '../hooks/invalidate';
 import { pendingTransactions, usePendingTransaction } from '../hooks/pendingTransactions';
 import { DropChallengeIcon } from '../icons';
-import { keys } from '../keys';
+import { invalidateChallengeLists, keys } from '../keys';
 import { MultiplayerChallengeStatus } from '../status';
 import type { MultiplayerChallenge } from '../types';
 import { LeaveChallengeModal } from './LeaveChallengeModal';

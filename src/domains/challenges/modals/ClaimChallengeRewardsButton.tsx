@@ -8,9 +8,8 @@ import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, 
 
 import { claimFailureMessage } from '../errors';
 import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
-import { invalidateChallengeDetails } from '../hooks/invalidate';
 import { pendingTransactions, usePendingTransaction } from '../hooks/pendingTransactions';
-import { keys } from '../keys';
+import { invalidateChallengeDetails, keys } from '../keys';
 import type { MultiplayerChallenge } from '../types';
 
 /** Claims the reward of a won challenge into the wallet. */

@@ -181,7 +181,7 @@ export function DeviceProvider({ children }: { children: ReactNode }) {
   });
 
   const disconnectMutation = useMutation({
-    mutationKey: [keys.disconnect],
+    mutationKey: keys.disconnect(),
     mutationFn: disconnectLive,
     // The sheet is closed by then: the tracker stays connected, and the user is told so.
     onError: (error) => showToast({ title: 'Error', message: ownMessage(error), preset: 'error' }),

@@ -44,7 +44,7 @@ export function DeviceRow({ id, connectedTrackers, onStart, onSuccess }: Props) 
   const held = useMemo(() => connectedTrackers.find((record) => record.type === id), [connectedTrackers, id]);
 
   const switchTracker = useMutation({
-    mutationKey: [keys.switch],
+    mutationKey: keys.switch(),
     mutationFn: async (recordId: TrackerRecord['id']) => {
       onStart?.();
       return (await trackerApi.switchTracker(recordId)).data;

@@ -18,13 +18,14 @@
 // generation ends in the status the backend supports; one generation per user runs at a time.
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { _get, _post, isHttpError } from '@/core/http';
+import { isHttpError } from '@/core/http';
 import { isBackupValid, mutateWallet, store } from '@/core/state';
 import { getItem, setItem } from '@/core/storage';
 import { captureException } from '@/platform/crashReporting';
 import { authenticateDevice, isDeviceAuthEnrolled } from '@/platform/deviceAuth';
 import { showToast } from '@/ui';
 
+import { getWalletRecord, postWalletRecord, walletPaths, type RegisteredWallet, type StorePath } from './api';
 import { backup, DriveUnavailableError, readFromCloud } from './cloudBackup';
 import {
   decrypt as decryptShare,
@@ -37,8 +38,7 @@ import { WalletCore } from './WalletCore';
 
 export type Status = 'initializing' | 'unregistered' | 'connected' | 'disconnected';
 
-/** The backend's record of the user's wallet. */
-export type RegisteredWallet = { publicKey: string; shardAlpha: string; shardBeta: string };
+export type { RegisteredWallet };
 
 export const messages = {
   userNotFound: 'User not found',
@@ -103,7 +103,7 @@ function reportable(error: unknown, secrets: readonly string[]): Error | string 
 }
 
 type StoreOptions = {
-  endpoint: 'wallet/create' | 'wallet/regenerate';
+  endpoint: StorePath;
   linkFailure: string;
   /** The restore shows one message of its own for any failure; no toast from here then. */
   quiet?: boolean;
@@ -311,7 +311,7 @@ export class Wallet {
 
   /** Stores a fresh split of the seed on the device, the backend and Google Drive. */
   async saveShards(seed: string): Promise<void> {
-    await this.storeShards(seed, { endpoint: 'wallet/create', linkFailure: messages.alreadyLinked });
+    await this.storeShards(seed, { endpoint: walletPaths.create, linkFailure: messages.alreadyLinked });
   }
 
   /**
@@ -359,7 +359,7 @@ export class Wallet {
     const wasBackedUp = this.backupValid();
     this.dispatchBackup(false);
     try {
-      await _post(options.endpoint, record);
+      await postWalletRecord(options.endpoint, record);
     } catch (error) {
       // Without an answer the backend may have stored the shares: ask it before undoing.
       const outcome = isUnanswered(error) ? await this.confirmStored(record) : 'refused';
@@ -407,7 +407,7 @@ export class Wallet {
       if (delay) await wait(delay);
       if (!this.isCurrent()) return 'unknown';
       try {
-        const answer = await _get<RegisteredWallet | ''>('wallet');
+        const answer = await getWalletRecord();
         const held = isEmptyAnswer(answer.data) ? null : (answer.data as RegisteredWallet);
         return held &&
           held.publicKey === record.publicKey &&
@@ -430,7 +430,7 @@ export class Wallet {
   private async repairBackup(seed: string): Promise<void> {
     try {
       await this.storeShards(seed, {
-        endpoint: 'wallet/create',
+        endpoint: walletPaths.create,
         linkFailure: messages.alreadyLinked,
         quiet: true,
       });
@@ -444,7 +444,7 @@ export class Wallet {
   /** The backend's wallet record, or undefined (status "unregistered") when it holds none. */
   async getRegisteredWallet(): Promise<RegisteredWallet | undefined> {
     this.requireUser();
-    const answer = await _get<RegisteredWallet | ''>('wallet');
+    const answer = await getWalletRecord();
     this.ensureCurrent();
     if (isEmptyAnswer(answer.data)) {
       this.updateStatus('unregistered');
@@ -526,7 +526,10 @@ export class Wallet {
     const registeredSeed = this.client.initialized ? await this.client.getSeed().catch(() => null) : null;
     try {
       const seed = await this.loadNewSeed();
-      await this.storeShards(seed, { endpoint: 'wallet/regenerate', linkFailure: messages.regenerateFailed });
+      await this.storeShards(seed, {
+        endpoint: walletPaths.regenerate,
+        linkFailure: messages.regenerateFailed,
+      });
     } catch (error) {
       if (!(error instanceof UserChangedError) && this.isCurrent()) {
         try {
@@ -684,7 +687,7 @@ export class Wallet {
     // From the Drive pair: a fresh split stored everywhere.
     try {
       await this.storeShards(seed, {
-        endpoint: 'wallet/create',
+        endpoint: walletPaths.create,
         linkFailure: messages.alreadyLinked,
         quiet: true,
       });

@@ -187,7 +187,7 @@ export function FinishPage() {
   }, [load.data]);
 
   const retryWorkout = useMutation({
-    mutationKey: [keys.mutations.retry],
+    mutationKey: keys.mutations.retry,
     mutationFn: async ({ id: runId, start, end }: { id: HeldRun['id'] } & Window) => {
       const figures = uploadOf((await getHealthData({ start, end })) as HealthRead);
       // Nothing read, nothing sent: the results the backend holds stay as they are.

@@ -7,10 +7,9 @@ import { showToast, type SheetRef } from '@/ui';
 
 import { answerMessageOr } from '../../errors';
 import { OutcomeUnknownError, runChallengeTransaction } from '../../hooks/challengeTransaction';
-import { invalidateChallengeLists } from '../../hooks/invalidate';
 import { pendingTransactions } from '../../hooks/pendingTransactions';
 import { usePendingTransactionWatch } from '../../hooks/usePendingTransactionWatch';
-import { keys } from '../../keys';
+import { invalidateChallengeLists, keys } from '../../keys';
 import type { MultiplayerChallenge } from '../../types';
 
 export const JOINED_SHEET_MS = 6000;

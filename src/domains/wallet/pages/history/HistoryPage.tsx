@@ -7,6 +7,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef, QrIcon } from '@/ui';
 
+import { keys } from '../../keys';
 import { useWallet } from '../../providers';
 import { QrModal, TransactionRow } from '../../widgets';
 import { WalletHeader } from '../shared/WalletHeader';
@@ -20,8 +21,6 @@ import {
   type HistoryPage as LoadedPage,
 } from './history';
 
-const historyKey = (address: string | null) => ['transactions', address] as const;
-
 /** The wallet's transactions, newest first under day headers, page by page. */
 export function HistoryPage() {
   const styles = useThemedStyles(factory);
@@ -30,7 +29,7 @@ export function HistoryPage() {
   const qr = useRef<SheetRef>(null);
 
   const history = useInfiniteQuery({
-    queryKey: historyKey(address),
+    queryKey: keys.history(address),
     queryFn: ({ pageParam }) => fetchHistoryPage(address, pageParam),
     initialPageParam: undefined as HistoryCursor | undefined,
     getNextPageParam: (last) => nextHistoryCursor(last),
@@ -43,7 +42,7 @@ export function HistoryPage() {
 
   const refresh = () => {
     queryClient.setQueryData<InfiniteData<LoadedPage | null, HistoryCursor | undefined>>(
-      historyKey(address),
+      keys.history(address),
       (data) => (data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data),
     );
     history.refetch().catch(() => undefined);

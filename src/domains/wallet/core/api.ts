@@ -1,0 +1,19 @@
+// The wallet core's backend surface: the user's wallet record, which holds the backend's share.
+import { _get, _post } from '@/core/http';
+
+/** The public key and the backend's share of the seed, as "wallet" holds them. */
+export type RegisteredWallet = { publicKey: string; shardAlpha: string; shardBeta: string };
+
+export const walletPaths = {
+  record: 'wallet',
+  create: 'wallet/create',
+  regenerate: 'wallet/regenerate',
+} as const;
+
+/** Where a new split is stored: a first wallet, or a new split of the same one. */
+export type StorePath = typeof walletPaths.create | typeof walletPaths.regenerate;
+
+/** The backend's wallet record; an empty answer when it holds none. */
+export const getWalletRecord = () => _get<RegisteredWallet | ''>(walletPaths.record);
+
+export const postWalletRecord = (path: StorePath, record: RegisteredWallet) => _post(path, record);
