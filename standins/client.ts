@@ -28,7 +28,9 @@ function send(url: string, method: string, headers: Record<string, string>, body
   });
 }
 
-export function standinClient(origin: string) {
+/** A client of the services at `origin`; a function is asked at each request (a port known later). */
+export function standinClient(origin: string | (() => string)) {
+  const base = typeof origin === 'string' ? () => origin : origin;
   async function request<T = unknown>(
     method: string,
     path: string,
@@ -44,7 +46,7 @@ export function standinClient(origin: string) {
       body = JSON.stringify(options.body);
       headers['Content-Type'] = 'application/json';
     }
-    const { status, contentType, text } = await send(`${origin}${path}`, method, headers, body);
+    const { status, contentType, text } = await send(`${base()}${path}`, method, headers, body);
     const parsed: unknown = contentType.includes('application/json') && text !== '' ? JSON.parse(text) : text;
     return { status, body: parsed as T, text };
   }
@@ -70,7 +72,9 @@ export function standinClient(origin: string) {
   }
 
   return {
-    origin,
+    get origin() {
+      return base();
+    },
     request,
     get: <T = unknown>(path: string, bearer?: string) => request<T>('GET', path, { bearer }),
     post: <T = unknown>(path: string, body?: unknown, bearer?: string) =>

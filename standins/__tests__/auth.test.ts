@@ -1,20 +1,10 @@
 /**
  * @jest-environment node
  */
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null }, { fresh: true });
-  api = standinClient(await standins.listen(0));
-});
-
-afterAll(() => standins.close());
-
-beforeEach(() => api.reset());
+const { standins, api } = freshStandins();
 
 const refresh = (token: string, deviceIdentifier = 'device-1') =>
   api.post<{ accessToken: string; refreshToken: string; message?: string }>('/v2/authentication/refresh', {

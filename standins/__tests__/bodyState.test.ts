@@ -1,25 +1,14 @@
 /**
  * @jest-environment node
  */
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
+
 let bearer: string;
 
-beforeAll(async () => {
-  standins = createStandins(
-    { quiet: true, stateFile: null, txDelayMs: 1000, testControls: true },
-    { fresh: true },
-  );
-  api = standinClient(await standins.listen(0));
-});
-
-afterAll(() => standins.close());
+const { standins, api } = freshStandins({ txDelayMs: 1000, testControls: true });
 
 beforeEach(async () => {
-  await api.reset();
   bearer = (await api.signIn('g-ben')).tokens.accessToken;
 });
 

@@ -1,22 +1,17 @@
 /**
  * @jest-environment node
  */
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
+import { standinClient } from '../client';
+import { createStandins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
+
 let port: number;
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null, testControls: true }, { fresh: true });
-  api = standinClient(await standins.listen(0));
+const { api } = freshStandins({ testControls: true });
+beforeAll(() => {
   port = Number(new URL(api.origin).port);
 });
-
-afterAll(() => standins.close());
-
-beforeEach(() => api.reset());
 
 const sessionCount = async () => (await api.state()).sessions.length;
 

@@ -4,21 +4,13 @@
 import { standinClient, type StandinClient } from '../client';
 import { createStandins, type Standins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
 
 const FOLDER = '/DO NOT DELETE - Velmora backup';
 const FILE = `${FOLDER}/7573722d616e61.txt`;
 const q = (path: string) => `path=${encodeURIComponent(path)}`;
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null }, { fresh: true });
-  api = standinClient(await standins.listen(0));
-});
-
-afterAll(() => standins.close());
-
-beforeEach(() => api.reset());
+const { api } = freshStandins();
 
 describe('Drive stand-in', () => {
   it('keeps a folder and a text file per Google account', async () => {

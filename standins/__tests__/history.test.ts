@@ -5,11 +5,8 @@ import { createHash } from 'node:crypto';
 
 import { UserSecretKey } from '@multiversx/sdk-core';
 
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
+import { freshStandins } from './harness';
 
-let standins: Standins;
-let api: StandinClient;
 let bearer: string;
 
 const walletAddress = new UserSecretKey(createHash('sha256').update('velmora history test wallet').digest())
@@ -17,14 +14,9 @@ const walletAddress = new UserSecretKey(createHash('sha256').update('velmora his
   .toAddress()
   .toBech32();
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null, testControls: true }, { fresh: true });
-  api = standinClient(await standins.listen(0));
-});
-afterAll(() => standins.close());
+const { standins, api } = freshStandins({ testControls: true });
 
 beforeEach(async () => {
-  await api.reset();
   bearer = (await api.signIn('g-ana')).tokens.accessToken;
   await api.post(
     '/v2/wallet/create',

@@ -6,11 +6,9 @@ import { createHash } from 'node:crypto';
 import { UserSecretKey } from '@multiversx/sdk-core';
 
 import { MAX_SHARE_LENGTH } from '../backend/wallet';
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
+
 let bearer: string;
 
 const address = new UserSecretKey(createHash('sha256').update('velmora stand-in inputs').digest())
@@ -18,14 +16,9 @@ const address = new UserSecretKey(createHash('sha256').update('velmora stand-in 
   .toAddress()
   .toBech32();
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null, testControls: true }, { fresh: true });
-  api = standinClient(await standins.listen(0));
-});
-afterAll(() => standins.close());
+const { api } = freshStandins({ testControls: true });
 
 beforeEach(async () => {
-  await api.reset();
   bearer = (await api.signIn('g-ana')).tokens.accessToken;
 });
 

@@ -5,11 +5,8 @@ import { createHash } from 'node:crypto';
 
 import { Address, Transaction, TransactionComputer, UserSecretKey } from '@multiversx/sdk-core';
 
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
+import { freshStandins } from './harness';
 
-let standins: Standins;
-let api: StandinClient;
 let bearer: string;
 
 const keyFrom = (label: string) => new UserSecretKey(createHash('sha256').update(label).digest());
@@ -22,18 +19,9 @@ type Legend = { identifier: string; name: string; level: string; equipped: boole
 type Page = { items: Legend[]; meta: { nextPage: number | null } };
 type Outline = { chainID: string; receiver: string; sender: string; nonce: number; data: string };
 
-beforeAll(async () => {
-  standins = createStandins(
-    { quiet: true, stateFile: null, txDelayMs: 1000, testControls: true },
-    { fresh: true },
-  );
-  api = standinClient(await standins.listen(0));
-});
-
-afterAll(() => standins.close());
+const { standins, api } = freshStandins({ txDelayMs: 1000, testControls: true });
 
 beforeEach(async () => {
-  await api.reset();
   bearer = (await api.signIn('g-ana')).tokens.accessToken;
   await api.post(
     '/v2/wallet/create',

@@ -7,11 +7,9 @@ import { Address, Transaction, TransactionComputer, UserSecretKey } from '@multi
 
 import { statusAt } from '../backend/multiplayer';
 import { seedMultiplayer } from '../backend/multiplayerSeed';
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
+
 let bearer: string;
 
 const keyFrom = (label: string) => new UserSecretKey(createHash('sha256').update(label).digest());
@@ -24,18 +22,9 @@ const DAY = 86_400_000;
 const TX_DELAY = 1000;
 const BASE = '/v2/multiplayer-challenges/global';
 
-beforeAll(async () => {
-  standins = createStandins(
-    { quiet: true, stateFile: null, txDelayMs: TX_DELAY, testControls: true },
-    { fresh: true },
-  );
-  api = standinClient(await standins.listen(0));
-});
-
-afterAll(() => standins.close());
+const { standins, api } = freshStandins({ txDelayMs: TX_DELAY, testControls: true });
 
 beforeEach(async () => {
-  await api.reset();
   bearer = (await api.signIn('g-ana')).tokens.accessToken;
   await api.post(
     '/v2/wallet/create',

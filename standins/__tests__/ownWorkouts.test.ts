@@ -6,12 +6,10 @@ import { createHash } from 'node:crypto';
 import { Address, Transaction, TransactionComputer, UserSecretKey } from '@multiversx/sdk-core';
 
 import { experienceOf } from '../backend/experience';
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
+
+import { freshStandins } from './harness';
 import type { RunRecord } from '../state';
 
-let standins: Standins;
-let api: StandinClient;
 let bearer: string;
 
 const ANA = 'usr-ana';
@@ -20,17 +18,9 @@ const walletKey = new UserSecretKey(createHash('sha256').update('velmora own wor
 const walletAddress = walletKey.generatePublicKey().toAddress().toBech32();
 const strangerKey = new UserSecretKey(createHash('sha256').update('someone else').digest());
 
-beforeAll(async () => {
-  standins = createStandins(
-    { quiet: true, stateFile: null, txDelayMs: 1000, testControls: true },
-    { fresh: true },
-  );
-  api = standinClient(await standins.listen(0));
-});
-afterAll(() => standins.close());
+const { standins, api } = freshStandins({ txDelayMs: 1000, testControls: true });
 
 beforeEach(async () => {
-  await api.reset();
   bearer = (await api.signIn('g-ana')).tokens.accessToken;
 });
 

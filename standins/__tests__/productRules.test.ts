@@ -1,25 +1,18 @@
 /**
  * @jest-environment node
  */
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
+
 let ana: string;
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null, testControls: true }, { fresh: true });
-  api = standinClient(await standins.listen(0));
-});
-afterAll(() => standins.close());
+const { standins, api } = freshStandins({ testControls: true });
 
 const signIn = async () => {
   ana = (await api.signIn('g-ana')).tokens.accessToken;
 };
 
 beforeEach(async () => {
-  await api.reset();
   await signIn();
 });
 

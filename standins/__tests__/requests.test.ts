@@ -3,22 +3,13 @@
  */
 import { request as httpRequest } from 'node:http';
 
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
+import { freshStandins } from './harness';
 
-let standins: Standins;
-let api: StandinClient;
 let google: string;
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null }, { fresh: true });
-  api = standinClient(await standins.listen(0));
-});
-
-afterAll(() => standins.close());
+const { api } = freshStandins();
 
 beforeEach(async () => {
-  await api.reset();
   google = (await api.googleTokens('g-ana')).accessToken;
 });
 

@@ -1,22 +1,15 @@
 /**
  * @jest-environment node
  */
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
+
 let ana: string;
 let ben: string;
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null, testControls: true }, { fresh: true });
-  api = standinClient(await standins.listen(0));
-});
-afterAll(() => standins.close());
+const { api } = freshStandins({ testControls: true });
 
 beforeEach(async () => {
-  await api.reset();
   ana = (await api.signIn('g-ana')).tokens.accessToken;
   ben = (await api.signIn('g-ben')).tokens.accessToken;
 });

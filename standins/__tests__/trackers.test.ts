@@ -4,26 +4,20 @@
 import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
+import { freshStandins } from './harness';
 
-let standins: Standins;
 let origin: string;
-let api: StandinClient;
 let ana: string;
 let ben: string;
 
 const APP = 'http://127.0.0.1:8081/tracker-connect';
 const s256 = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
-beforeAll(async () => {
-  standins = createStandins({ quiet: true, stateFile: null, testControls: true }, { fresh: true });
-  origin = await standins.listen(0);
-  api = standinClient(origin);
+const { api } = freshStandins({ testControls: true });
+beforeAll(() => {
+  origin = api.origin;
 });
-afterAll(() => standins.close());
 beforeEach(async () => {
-  await api.reset();
   ana = (await api.signIn('g-ana')).tokens.accessToken;
   ben = (await api.signIn('g-ben')).tokens.accessToken;
 });

@@ -17,11 +17,9 @@ import {
 } from '@multiversx/sdk-core';
 
 import { experienceOf } from '../backend/experience';
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
 
-let standins: Standins;
-let api: StandinClient;
+import { freshStandins } from './harness';
+
 let bearer: string;
 
 // Two fixed test keys: the wallet's own, and a stranger's.
@@ -34,18 +32,9 @@ const recipient = strangerKey.generatePublicKey().toAddress().toBech32();
 const UNIT = 10n ** 18n;
 const shards = { shardAlpha: 'aa01', shardBeta: 'bb02' };
 
-beforeAll(async () => {
-  standins = createStandins(
-    { quiet: true, stateFile: null, txDelayMs: 1000, testControls: true },
-    { fresh: true },
-  );
-  api = standinClient(await standins.listen(0));
-});
-
-afterAll(() => standins.close());
+const { standins, api } = freshStandins({ txDelayMs: 1000, testControls: true });
 
 beforeEach(async () => {
-  await api.reset();
   bearer = (await api.signIn('g-ana')).tokens.accessToken;
 });
 
