@@ -1,3 +1,5 @@
+// The wallet core's facilities first: the mocks hold for every module loaded after them.
+import { toastMessages } from '../../../../../test/fakes/walletCoreMocks';
 import { AppState } from 'react-native';
 
 import { isBackupValid, mutateUser, mutateWallet, store } from '@/core/state';
@@ -5,7 +7,6 @@ import { recover } from '@/domains/wallet/core/shares';
 import { Wallet, type RegisteredWallet, type Status } from '@/domains/wallet/core/Wallet';
 import { driveStandin } from '@/platform/cloudStorage.web';
 import { walletNative } from '@/platform/walletNative';
-import { showToast } from '@/ui';
 
 import { fakeBackend, type FakeBackend, type SentRequest } from '../../../../../test/backend';
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
@@ -18,13 +19,6 @@ import {
   walletFixture,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
-
-jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage.web'));
-jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.web'));
-jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
-jest.mock('@/platform/secureStore', () => jest.requireActual('../../../../../test/fakes/secureStore'));
-jest.mock('@/platform/crashReporting', () => ({ captureException: jest.fn(), setCrashUser: jest.fn() }));
-jest.mock('@/ui', () => ({ showToast: jest.fn() }));
 
 const USER = 'user-7';
 const SHARD_KEY = `shard.${USER}`;
@@ -59,7 +53,6 @@ async function settle(check: () => boolean) {
   }
 }
 
-const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
 const backupValid = () => isBackupValid(store.getState().wallet, USER);
 
 /** The wallet routes over `held`; a write stores the body and then answers `write(request)`. */
@@ -153,7 +146,7 @@ describe('a write whose answer is lost', () => {
         await wallet.getWalletSeed(true),
       );
       expect(backupValid()).toBe(true);
-      expect(toasts()).toEqual([]);
+      expect(toastMessages()).toEqual([]);
     },
   );
 
@@ -254,7 +247,7 @@ describe('a Drive backup that failed before', () => {
       const wallet = await track(startWallet());
 
       expect(wallet.getStatus()).toBe('connected');
-      expect(toasts()).toEqual(share === 'new' ? [BACKUP_FAILED] : []);
+      expect(toastMessages()).toEqual(share === 'new' ? [BACKUP_FAILED] : []);
       expect(backupValid()).toBe(false);
       if (share === 'old') expect(secureStoreFake.get(SHARD_KEY)).toBe(fx.split.shard1);
       await expect(recover(secureStoreFake.get(SHARD_KEY)!, held!.shardAlpha)).resolves.toBe(fx.seed);
@@ -293,7 +286,7 @@ describe('a start that meets a transient failure', () => {
     await until(() => wallet.getStatus() === 'connected');
     expect(wallet.getStatus()).toBe('connected');
     expect(statuses(onStatus)).toEqual(['initializing', 'connected']);
-    expect(toasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
   });
 
   it('when the Drive does not answer: no "No wallet backup found", then tries again and restores', async () => {
@@ -307,7 +300,7 @@ describe('a start that meets a transient failure', () => {
     driveStandin.fail('exists', null);
     await settle(() => wallet.getStatus() === 'connected');
     expect(statuses(onStatus)).toEqual(['initializing', 'connected']);
-    expect(toasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
     await expect(recover(driveStandin.files[FILE], held!.shardBeta)).resolves.toBe(fx.seed);
   });
 
@@ -736,13 +729,14 @@ describe('the fault table', () => {
     if (crashes(row)) await settle(() => links() > sentBefore);
     else
       await settle(
-        () => ended && wallet.getStatus() === row.status && toasts().length === (row.toasts ?? []).length,
+        () =>
+          ended && wallet.getStatus() === row.status && toastMessages().length === (row.toasts ?? []).length,
       );
 
     if (!crashes(row)) {
       expect(ended).toBe(true);
       expect(wallet.getStatus()).toBe(row.status);
-      expect(toasts()).toEqual(row.toasts ?? []);
+      expect(toastMessages()).toEqual(row.toasts ?? []);
     }
     if (wallet.getStatus() === 'connected')
       await expect(wallet.getPublicKey()).resolves.toBe(held?.publicKey);
@@ -776,7 +770,7 @@ describe('the fault table', () => {
       return;
     }
     expect(next.getStatus()).toBe('connected');
-    expect(toasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
     await expect(next.getPublicKey()).resolves.toBe(held.publicKey);
     expect(await rebuildingPairs()).toEqual(['device', 'drive']);
     expect(backupValid()).toBe(true);

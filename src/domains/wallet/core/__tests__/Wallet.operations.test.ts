@@ -1,3 +1,5 @@
+// The wallet core's facilities first: the mocks hold for every module loaded after them.
+import { toastMessages, reportTags } from '../../../../../test/fakes/walletCoreMocks';
 import { Address, UserVerifier } from '@multiversx/sdk-core';
 import { waitFor } from '@testing-library/react-native';
 
@@ -23,13 +25,6 @@ import {
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
 
-jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage.web'));
-jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.web'));
-jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
-jest.mock('@/platform/secureStore', () => jest.requireActual('../../../../../test/fakes/secureStore'));
-jest.mock('@/platform/crashReporting', () => ({ captureException: jest.fn(), setCrashUser: jest.fn() }));
-jest.mock('@/ui', () => ({ showToast: jest.fn() }));
-
 const USER = 'user-7';
 const SHARD_KEY = `shard.${USER}`;
 const FILE = backupPath(USER);
@@ -38,9 +33,6 @@ const NOT_INITIALIZED = 'WalletCore is not initialized. Call init() first.';
 let backend: FakeBackend;
 let fx: WalletFixture;
 
-const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
-const tags = () =>
-  jest.mocked(captureException).mock.calls.map(([, context]) => context?.tags?.['Error-Type']);
 const backupValid = () => isBackupValid(store.getState().wallet, USER);
 type LinkBody = { publicKey: string; shardAlpha: string; shardBeta: string };
 
@@ -103,7 +95,7 @@ describe('generating a wallet', () => {
     expect((await wallet.getWalletSeed(true)).split(' ')).toHaveLength(24);
     expect(driveStandin.folders).toEqual([BACKUP_FOLDER]);
     expect(backupValid()).toBe(true);
-    expect(toasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
   });
 
   it('connects when only the Drive backup fails, marking it invalid and saying so once', async () => {
@@ -113,9 +105,11 @@ describe('generating a wallet', () => {
 
     expect(wallet.getStatus()).toBe('connected');
     expect(backupValid()).toBe(false);
-    expect(toasts()).toEqual(['Your wallet could not be backed up to Google Drive. We will try again.']);
+    expect(toastMessages()).toEqual([
+      'Your wallet could not be backed up to Google Drive. We will try again.',
+    ]);
     await wallet.regenerateUserWallet();
-    expect(toasts()).toHaveLength(1);
+    expect(toastMessages()).toHaveLength(1);
     expect(jest.mocked(captureException)).toHaveBeenCalledWith(expect.any(Error), undefined);
     expect(secureStoreFake.get(SHARD_KEY)).toBeDefined();
   });
@@ -129,7 +123,7 @@ describe('generating a wallet', () => {
       expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing', 'initializing', 'unregistered']),
     );
     expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
-    expect(tags()).toEqual(['already-linked']);
+    expect(reportTags()).toEqual(['already-linked']);
     expect(driveStandin.calls).toEqual([]);
   });
 
@@ -139,8 +133,8 @@ describe('generating a wallet', () => {
 
     await expect(wallet.generateUserWallet()).rejects.toThrow('An error occurred while rotating keys');
     expect(wallet.getStatus()).toBe('initializing');
-    expect(toasts()).toEqual(['An error occurred while rotating keys']);
-    expect(tags()).toEqual(['invalid-public-key']);
+    expect(toastMessages()).toEqual(['An error occurred while rotating keys']);
+    expect(reportTags()).toEqual(['invalid-public-key']);
     expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
     expect(backend.sent('POST', 'wallet/create')).toEqual([]);
   });

@@ -1,3 +1,5 @@
+// The wallet core's facilities first: the mocks hold for every module loaded after them.
+import '../../../../../test/fakes/walletCoreMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isBackupValid, mutateUser, persistor, store } from '@/core/state';
@@ -19,13 +21,6 @@ import {
   walletFixture,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
-
-jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage.web'));
-jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.web'));
-jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
-jest.mock('@/platform/secureStore', () => jest.requireActual('../../../../../test/fakes/secureStore'));
-jest.mock('@/platform/crashReporting', () => ({ captureException: jest.fn(), setCrashUser: jest.fn() }));
-jest.mock('@/ui', () => ({ showToast: jest.fn() }));
 
 const OLD_USER = 'user-7';
 const NEW_USER = 'user-8';

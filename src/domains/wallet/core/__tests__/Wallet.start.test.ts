@@ -1,3 +1,5 @@
+// The wallet core's facilities first: the mocks hold for every module loaded after them.
+import { toastMessages, reportTags } from '../../../../../test/fakes/walletCoreMocks';
 import { isBackupValid, mutateUser, mutateWallet, store } from '@/core/state';
 import { recover } from '@/domains/wallet/core/shares';
 import { Wallet } from '@/domains/wallet/core/Wallet';
@@ -18,13 +20,6 @@ import {
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
 
-jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage.web'));
-jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.web'));
-jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
-jest.mock('@/platform/secureStore', () => jest.requireActual('../../../../../test/fakes/secureStore'));
-jest.mock('@/platform/crashReporting', () => ({ captureException: jest.fn(), setCrashUser: jest.fn() }));
-jest.mock('@/ui', () => ({ showToast: jest.fn() }));
-
 const USER = 'user-7';
 const SHARD_KEY = `shard.${USER}`;
 const FILE = backupPath(USER);
@@ -32,9 +27,6 @@ const FILE = backupPath(USER);
 let backend: FakeBackend;
 let fx: WalletFixture;
 
-const toasts = () => jest.mocked(showToast).mock.calls.map(([options]) => options.message);
-const tags = () =>
-  jest.mocked(captureException).mock.calls.map(([, context]) => context?.tags?.['Error-Type']);
 const backupValid = () => isBackupValid(store.getState().wallet, USER);
 const changes = () =>
   driveStandin.calls.filter((c) => ['mkdir', 'unlink', 'writeFile'].includes(c.operation));
@@ -67,7 +59,7 @@ describe('the start of a wallet', () => {
     expect(wallet.getStatus()).toBe('unregistered');
     expect(secureStoreFake.reads).toEqual([]);
     expect(driveStandin.calls).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
   });
 
   it('rebuilds the seed from the device share and, with a valid backup, writes nothing', async () => {
@@ -82,7 +74,7 @@ describe('the start of a wallet', () => {
     expect(secureStoreFake.writes).toEqual([]);
     expect(backend.sent('POST', 'wallet/create')).toEqual([]);
     expect(driveStandin.calls).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
   });
 
   it('rebuilds the seed from Drive and stores a fresh split everywhere', async () => {
@@ -99,7 +91,7 @@ describe('the start of a wallet', () => {
     await expect(recover(driveStandin.files[FILE], body.shardBeta)).resolves.toBe(fx.seed);
     expect(Object.keys(driveStandin.files)).toEqual([FILE]);
     expect(backupValid()).toBe(true);
-    expect(toasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
     expect(googleStandin.record.choosers).toBe(0);
   });
 
@@ -162,13 +154,13 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet(onStatus);
 
     expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing', 'disconnected']);
-    expect(toasts()).toEqual([c.toast]);
+    expect(toastMessages()).toEqual([c.toast]);
     expect(jest.mocked(showToast)).toHaveBeenCalledWith({
       title: 'Error',
       message: c.toast,
       preset: 'error',
     });
-    expect(tags()).toEqual(c.tag ? [c.tag] : []);
+    expect(reportTags()).toEqual(c.tag ? [c.tag] : []);
     expect(backupValid()).toBe(false);
     expect(changes()).toEqual([]);
     if (c.drive === 'untouched') expect(driveStandin.calls).toEqual([]);
@@ -184,8 +176,8 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('disconnected');
-    expect(toasts()).toHaveLength(1);
-    expect(['Invalid backup', 'Invalid connection string']).toContain(toasts()[0]);
+    expect(toastMessages()).toHaveLength(1);
+    expect(['Invalid backup', 'Invalid connection string']).toContain(toastMessages()[0]);
     expect(backend.sent('POST', 'wallet/create')).toEqual([]);
   });
 
@@ -199,8 +191,8 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('disconnected');
-    expect(toasts()).toEqual(['Invalid connection string']);
-    expect(tags()).toEqual(['invalid-seed']);
+    expect(toastMessages()).toEqual(['Invalid connection string']);
+    expect(reportTags()).toEqual(['invalid-seed']);
     expect(backupValid()).toBe(false);
     await expect(wallet.signTransaction('00')).rejects.toThrow('WalletCore is not initialized');
   });
@@ -211,8 +203,8 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('disconnected');
-    expect(toasts()).toEqual(['Invalid connection string']);
-    expect(tags()).toEqual(['invalid-seed']);
+    expect(toastMessages()).toEqual(['Invalid connection string']);
+    expect(reportTags()).toEqual(['invalid-seed']);
   });
 
   it('disconnects with "Error validating backup" when the fresh split cannot be linked', async () => {
@@ -221,8 +213,8 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('disconnected');
-    expect(toasts()).toEqual(['Error validating backup']);
-    expect(tags()).toEqual(['already-linked']);
+    expect(toastMessages()).toEqual(['Error validating backup']);
+    expect(reportTags()).toEqual(['already-linked']);
     expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
     expect(driveStandin.files[FILE]).toBe(fx.split.shard2);
   });
@@ -237,8 +229,8 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('disconnected');
-    expect(toasts()).toEqual(['Error validating backup']);
-    expect(tags()).toEqual(['invalid-public-key']);
+    expect(toastMessages()).toEqual(['Error validating backup']);
+    expect(reportTags()).toEqual(['invalid-public-key']);
     expect(backend.sent('POST', 'wallet/create')).toEqual([]);
     expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
   });
@@ -249,7 +241,9 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('connected');
-    expect(toasts()).toEqual(['Your wallet could not be backed up to Google Drive. We will try again.']);
+    expect(toastMessages()).toEqual([
+      'Your wallet could not be backed up to Google Drive. We will try again.',
+    ]);
     expect(backupValid()).toBe(false);
     expect(jest.mocked(captureException)).toHaveBeenCalledWith(expect.any(Error), undefined);
   });
@@ -281,7 +275,7 @@ describe('the start of a wallet', () => {
     wallet.dispose();
 
     expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing']);
-    expect(toasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
   });
 
   it('disconnects with "Invalid user data" when nobody is signed in', async () => {
@@ -289,7 +283,7 @@ describe('the start of a wallet', () => {
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('disconnected');
-    expect(toasts()).toEqual(['Invalid user data']);
+    expect(toastMessages()).toEqual(['Invalid user data']);
     expect(jest.mocked(captureException)).toHaveBeenCalledWith('Invalid user data', {
       tags: { 'Error-Type': 'invalid-user' },
     });
