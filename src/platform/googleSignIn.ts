@@ -4,22 +4,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/google-signin';
 
-export const GOOGLE_SCOPES = ['email', 'profile', 'https://www.googleapis.com/auth/drive.file'];
+import {
+  GoogleSignInCancelledError,
+  type GoogleAccount,
+  type GoogleSignInResult,
+  type GoogleTokens,
+} from './googleSignIn.types';
 
-export type GoogleAccount = { id: string; email: string; name: string | null };
-
-export type GoogleSignInResult = { idToken: string | null; user: GoogleAccount };
-
-export type GoogleTokens = { accessToken: string; idToken: string | null };
-
-/** Raised when the person closes the account choice without picking an account. */
-export class GoogleSignInCancelledError extends Error {
-  readonly code = 'SIGN_IN_CANCELLED';
-  constructor() {
-    super('Google sign in was cancelled');
-    this.name = 'GoogleSignInCancelledError';
-  }
-}
+export {
+  GOOGLE_SCOPES,
+  GoogleSignInCancelledError,
+  type GoogleAccount,
+  type GoogleSignInResult,
+  type GoogleTokens,
+} from './googleSignIn.types';
 
 // The account of the login (a sign-in under a configuration with a web client id), kept so that
 // the Drive access can work under it after another caller signed in another account.

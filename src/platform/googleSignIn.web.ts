@@ -14,21 +14,21 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GOOGLE_STANDIN_URL } from '@/core/config';
 
-export const GOOGLE_SCOPES = ['email', 'profile', 'https://www.googleapis.com/auth/drive.file'];
+import {
+  GOOGLE_SCOPES,
+  GoogleSignInCancelledError,
+  type GoogleAccount,
+  type GoogleSignInResult,
+  type GoogleTokens,
+} from './googleSignIn.types';
 
-export type GoogleAccount = { id: string; email: string; name: string | null };
-
-export type GoogleSignInResult = { idToken: string | null; user: GoogleAccount };
-
-export type GoogleTokens = { accessToken: string; idToken: string | null };
-
-export class GoogleSignInCancelledError extends Error {
-  readonly code = 'SIGN_IN_CANCELLED';
-  constructor() {
-    super('Google sign in was cancelled');
-    this.name = 'GoogleSignInCancelledError';
-  }
-}
+export {
+  GOOGLE_SCOPES,
+  GoogleSignInCancelledError,
+  type GoogleAccount,
+  type GoogleSignInResult,
+  type GoogleTokens,
+} from './googleSignIn.types';
 
 // ----- state of the page's session -----
 
