@@ -1,4 +1,7 @@
-// The stand-in services of one test file, started and reset the same way in each.
+// The stand-in services of one test file, started and reset the same way in each, and the
+// signature of the outlines they hand out.
+import { Address, Transaction, TransactionComputer, type UserSecretKey } from '@multiversx/sdk-core';
+
 import { standinClient, type StandinClient } from '../client';
 import type { StandinSettings } from '../config';
 import { createStandins, type Standins } from '../server';
@@ -24,4 +27,30 @@ export function freshStandins(overrides: Partial<StandinSettings> = {}): {
   afterAll(() => standins.close());
   beforeEach(() => api.reset());
   return { standins, api };
+}
+
+/** The fields of a transaction outline the services hand out to be signed. */
+export type Outline = {
+  chainID: string;
+  sender: string;
+  receiver: string;
+  nonce: number;
+  data: string;
+  version?: number;
+  gasPrice?: number;
+};
+
+/** The hex signature by `key` of the transaction an outline describes, as the app signs it. */
+export function signOutline(outline: Outline, key: UserSecretKey): string {
+  const transaction = new Transaction({
+    chainID: outline.chainID,
+    sender: Address.newFromBech32(outline.sender),
+    receiver: Address.newFromBech32(outline.receiver),
+    nonce: BigInt(outline.nonce),
+    gasLimit: 0n,
+    data: Buffer.from(outline.data, 'utf8'),
+    ...(outline.version === undefined ? {} : { version: outline.version }),
+    ...(outline.gasPrice === undefined ? {} : { gasPrice: BigInt(outline.gasPrice) }),
+  });
+  return Buffer.from(key.sign(new TransactionComputer().computeBytesForSigning(transaction))).toString('hex');
 }

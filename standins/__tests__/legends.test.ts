@@ -3,9 +3,9 @@
  */
 import { createHash } from 'node:crypto';
 
-import { Address, Transaction, TransactionComputer, UserSecretKey } from '@multiversx/sdk-core';
+import { UserSecretKey } from '@multiversx/sdk-core';
 
-import { freshStandins } from './harness';
+import { freshStandins, signOutline, type Outline } from './harness';
 
 let bearer: string;
 
@@ -17,8 +17,6 @@ const DAY_MS = 24 * 3600 * 1000;
 
 type Legend = { identifier: string; name: string; level: string; equipped: boolean; lockedAt?: number };
 type Page = { items: Legend[]; meta: { nextPage: number | null } };
-type Outline = { chainID: string; receiver: string; sender: string; nonce: number; data: string };
-
 const { standins, api } = freshStandins({ txDelayMs: 1000, testControls: true });
 
 beforeEach(async () => {
@@ -34,17 +32,7 @@ const giveCollection = () => api.post('/__test/legends', { email: 'ana@velmora.t
 const list = (query = '') => api.get<Page>(`/v2/nfts${query}`, bearer);
 const lock = (identifier: string) => api.post<Legend>(`/v2/nfts/lock/${identifier}`, undefined, bearer);
 
-function sign(outline: Outline, key = walletKey) {
-  const transaction = new Transaction({
-    chainID: outline.chainID,
-    sender: Address.newFromBech32(outline.sender),
-    receiver: Address.newFromBech32(outline.receiver),
-    nonce: BigInt(outline.nonce),
-    gasLimit: 0n,
-    data: Buffer.from(outline.data, 'utf8'),
-  });
-  return Buffer.from(key.sign(new TransactionComputer().computeBytesForSigning(transaction))).toString('hex');
-}
+const sign = (outline: Outline, key = walletKey) => signOutline(outline, key);
 
 describe('the legends list', () => {
   it('pages the collection ten at a time and sorts it by level or by name', async () => {

@@ -3,12 +3,12 @@
  */
 import { createHash } from 'node:crypto';
 
-import { Address, Transaction, TransactionComputer, UserSecretKey } from '@multiversx/sdk-core';
+import { Address, UserSecretKey } from '@multiversx/sdk-core';
 
 import { statusAt } from '../backend/multiplayer';
 import { seedMultiplayer } from '../backend/multiplayerSeed';
 
-import { freshStandins } from './harness';
+import { freshStandins, signOutline, type Outline as BaseOutline } from './harness';
 
 let bearer: string;
 
@@ -33,29 +33,9 @@ beforeEach(async () => {
   );
 });
 
-type Outline = {
-  chainID: string;
-  receiver: string;
-  sender: string;
-  nonce: number;
-  data: string;
-  version: number;
-  gasPrice: number;
-};
+type Outline = Required<BaseOutline>;
 
-const sign = (outline: Outline, key = walletKey) => {
-  const transaction = new Transaction({
-    chainID: outline.chainID,
-    sender: Address.newFromBech32(outline.sender),
-    receiver: Address.newFromBech32(outline.receiver),
-    nonce: BigInt(outline.nonce),
-    data: Buffer.from(outline.data, 'utf8'),
-    gasLimit: 0n,
-    version: outline.version,
-    gasPrice: BigInt(outline.gasPrice),
-  });
-  return Buffer.from(key.sign(new TransactionComputer().computeBytesForSigning(transaction))).toString('hex');
-};
+const sign = (outline: Outline, key = walletKey) => signOutline(outline, key);
 
 const paths = {
   join: (id: string) => ['POST', `${BASE}/${id}/tickets`] as const,

@@ -3,12 +3,13 @@
  */
 import { createHash } from 'node:crypto';
 
-import { Address, Transaction, TransactionComputer, UserSecretKey } from '@multiversx/sdk-core';
+import { UserSecretKey } from '@multiversx/sdk-core';
 
 import { experienceOf } from '../backend/experience';
 
-import { freshStandins } from './harness';
 import type { RunRecord } from '../state';
+
+import { freshStandins, signOutline, type Outline } from './harness';
 
 let bearer: string;
 
@@ -124,19 +125,7 @@ describe('the own-workout listing', () => {
 });
 
 describe('the XP claim', () => {
-  const signOutline = (outline: any, key = walletKey) => {
-    const transaction = new Transaction({
-      chainID: outline.chainID,
-      sender: Address.newFromBech32(outline.sender),
-      receiver: Address.newFromBech32(outline.receiver),
-      nonce: BigInt(outline.nonce),
-      gasLimit: 0n,
-      data: Buffer.from(outline.data),
-    });
-    return Buffer.from(key.sign(new TransactionComputer().computeBytesForSigning(transaction))).toString(
-      'hex',
-    );
-  };
+  const sign = (outline: Outline, key = walletKey) => signOutline(outline, key);
   const current = async () => (await api.get<number>('/v2/claim/current', bearer)).body;
   const balance = async () => {
     const answer = await api.get<{ balance: string }[]>(
@@ -176,11 +165,11 @@ describe('the XP claim', () => {
     });
 
     expect(
-      (await api.post('/v2/claim/submit', { signature: signOutline(outline, strangerKey) }, bearer)).status,
+      (await api.post('/v2/claim/submit', { signature: sign(outline, strangerKey) }, bearer)).status,
     ).toBe(400);
     const submitted = await api.post<{ hash: string }>(
       '/v2/claim/submit',
-      { signature: signOutline(outline) },
+      { signature: sign(outline) },
       bearer,
     );
     expect(submitted.status).toBe(200);
@@ -194,9 +183,7 @@ describe('the XP claim', () => {
     expect(await balance()).toBe(before + 15n * UNIT);
 
     // Nothing is left: the same signature and a new claim are both refused.
-    expect((await api.post('/v2/claim/submit', { signature: signOutline(outline) }, bearer)).status).toBe(
-      400,
-    );
+    expect((await api.post('/v2/claim/submit', { signature: sign(outline) }, bearer)).status).toBe(400);
     expect((await api.post('/v2/claim', undefined, bearer)).status).toBe(204);
   });
 

@@ -9,7 +9,6 @@ import {
   AwaitingOptions,
   Token,
   TokenTransfer,
-  Transaction,
   TransactionComputer,
   TransactionsFactoryConfig,
   TransferTransactionsFactory,
@@ -18,7 +17,7 @@ import {
 
 import { experienceOf } from '../backend/experience';
 
-import { freshStandins } from './harness';
+import { freshStandins, signOutline, type Outline } from './harness';
 
 let bearer: string;
 
@@ -263,19 +262,7 @@ describe('signed sends', () => {
 describe('legends that cannot move', () => {
   beforeEach(() => register());
 
-  const signOutline = (outline: any) => {
-    const transaction = new Transaction({
-      chainID: outline.chainID,
-      sender: Address.newFromBech32(outline.sender),
-      receiver: Address.newFromBech32(outline.receiver),
-      nonce: BigInt(outline.nonce),
-      gasLimit: 0n,
-      data: Buffer.from(outline.data),
-    });
-    return Buffer.from(
-      walletKey.sign(new TransactionComputer().computeBytesForSigning(transaction)),
-    ).toString('hex');
-  };
+  const sign = (outline: Outline) => signOutline(outline, walletKey);
 
   const sendOf = async (identifier: string) => {
     const [nft] = (await api.get<any[]>(`/gateway/accounts/${walletAddress}/nfts`)).body;
@@ -295,7 +282,7 @@ describe('legends that cannot move', () => {
         // Equipped long enough ago that no lock runs: only the upgrade holds it.
         standins.env.state.legends = { 'usr-ana': { equipped: grantLegend(), lockedAt: null } };
         const outline = (await api.post<any>('/v2/upgrades', undefined, bearer)).body;
-        const body = { signature: signOutline(outline) };
+        const body = { signature: sign(outline) };
         expect((await api.request('PATCH', '/v2/upgrades/signature', { body, bearer })).status).toBe(200);
       },
     ],
@@ -325,20 +312,6 @@ describe('legends that cannot move', () => {
 
 describe('prepared transactions', () => {
   beforeEach(() => register());
-
-  const signOutline = (outline: any, key: UserSecretKey) => {
-    const transaction = new Transaction({
-      chainID: outline.chainID,
-      sender: Address.newFromBech32(outline.sender),
-      receiver: Address.newFromBech32(outline.receiver),
-      nonce: BigInt(outline.nonce),
-      gasLimit: 0n,
-      data: Buffer.from(outline.data),
-    });
-    return Buffer.from(key.sign(new TransactionComputer().computeBytesForSigning(transaction))).toString(
-      'hex',
-    );
-  };
 
   it('prepares the XP claim, takes its signature and broadcasts it', async () => {
     // Past the first token mark of level 1 (150 XP, 5 VLMT).
