@@ -1,4 +1,7 @@
 // Steps that several scenarios take through the app's own screens.
+import { createHash } from 'node:crypto';
+
+import { UserSecretKey } from '@multiversx/sdk-core';
 import type { Locator, Page } from 'playwright-core';
 
 import type { StandinClient } from '../standins/client';
@@ -194,4 +197,45 @@ export async function waitForQuiet(page: Page, api: StandinClient, since: number
     if (Date.now() > deadline) throw new Error('The page kept sending requests');
     seen = now;
   }
+}
+
+/**
+ * The app on this device remembers the Polar link `trackerId`, as after a connect: the persisted
+ * device slice holds it, and the reload restores it ("polar/restore").
+ */
+export async function rememberTracker(page: Page, api: StandinClient, trackerId: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const since = await journalMark(api);
+    await page.evaluate((id) => {
+      const stored = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      const device = JSON.parse(stored.device ?? '{}');
+      stored.device = JSON.stringify({ ...device, lastDeviceConnected: 'polar', lastTrackerId: id });
+      window.localStorage.setItem('persist:root', JSON.stringify(stored));
+    }, trackerId);
+    await page.reload();
+    try {
+      await waitForRequest(api, { method: 'POST', path: '/v2/polar/restore', status: 200, since }, 10000);
+      return;
+    } catch {
+      // The app wrote its own state over ours before the reload; once more.
+    }
+  }
+  throw new Error('The remembered tracker was not restored');
+}
+
+/** A wallet of the key made from `label`, registered through the backend for `accountId`: a send's recipient. */
+export async function registeredWallet(
+  api: StandinClient,
+  accountId: string,
+  label: string,
+): Promise<string> {
+  const key = new UserSecretKey(createHash('sha256').update(label).digest());
+  const address = key.generatePublicKey().toAddress().toBech32();
+  const { tokens } = await api.signIn(accountId);
+  await api.post(
+    '/v2/wallet/create',
+    { publicKey: address, shardAlpha: 'aa', shardBeta: 'bb' },
+    tokens.accessToken,
+  );
+  return address;
 }

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, beforeEach, test } from 'node:test';
-
-import { UserSecretKey } from '@multiversx/sdk-core';
 
 import {
   openMainArea,
+  registeredWallet,
   shownText,
   signInWithGoogle,
   waitForMainArea,
@@ -57,26 +55,13 @@ const waitForCurrent = (identifier: string) =>
 const tiles = (profile: Profile) =>
   profile.page.locator('[data-testid="nft-small-card"]').filter({ visible: true });
 
-/** Ben's wallet, registered through the backend, as the recipient of a send. */
-async function bensAddress(): Promise<string> {
-  const key = new UserSecretKey(createHash('sha256').update('velmora e2e ben').digest());
-  const address = key.generatePublicKey().toAddress().toBech32();
-  const { tokens } = await harness.api.signIn('g-ben');
-  await harness.api.post(
-    '/v2/wallet/create',
-    { publicKey: address, shardAlpha: 'aa', shardBeta: 'bb' },
-    tokens.accessToken,
-  );
-  return address;
-}
-
 test('legends: two pages of them, an equip and its lock, and a send to another account', async () => {
   const { api } = harness;
   const profile = await signedIn('legends');
   const { page, shot } = profile;
   const given = await api.post<{ items: Legend[] }>('/__test/legends', { email: EMAIL });
   assert.equal(given.status, 200);
-  const recipient = await bensAddress();
+  const recipient = await registeredWallet(harness.api, 'g-ben', 'velmora e2e ben');
 
   await openWalletPage(profile, '/wallet/legends', 'Choose Your Legend');
   await shownText(page, 'MY LEGENDS').waitFor();

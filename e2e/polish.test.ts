@@ -1,15 +1,14 @@
 // Edges of the web build at a phone's size: the addresses a start passes through, where toasts
 // show, quick taps, sharing without a share sheet, and an equip lock that ends on screen.
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { UserSecretKey } from '@multiversx/sdk-core';
 import type { Locator, Page } from 'playwright-core';
 
 import {
   dismissWalletIntroduction,
   journalMark,
+  registeredWallet,
   shownText,
   signInWithGoogle,
   waitForMainArea,
@@ -254,19 +253,6 @@ test('an equip lock that ends while the selector is open: at 0 the legend can be
   await shot('equipped after the lock');
 });
 
-/** Ben's wallet, registered through the backend, as the recipient of a send. */
-async function recipientAddress(): Promise<string> {
-  const key = new UserSecretKey(createHash('sha256').update('velmora e2e polish recipient').digest());
-  const address = key.generatePublicKey().toAddress().toBech32();
-  const { tokens } = await harness.api.signIn('g-ben');
-  await harness.api.post(
-    '/v2/wallet/create',
-    { publicKey: address, shardAlpha: 'aa', shardBeta: 'bb' },
-    tokens.accessToken,
-  );
-  return address;
-}
-
 test('pages at a phone size: nothing clipped, covered or out of reach', async () => {
   const { api } = harness;
   await api.post('/__test/experience', {
@@ -275,7 +261,7 @@ test('pages at a phone size: nothing clipped, covered or out of reach', async ()
     userExperience: 200,
     penalty: { xpPenalty: 20, secondsUntilPenalty: 3600 },
   });
-  const recipient = await recipientAddress();
+  const recipient = await registeredWallet(harness.api, 'g-ben', 'velmora e2e polish recipient');
   const { page, context, shot } = await signedIn('pages at a phone size');
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.webOrigin });
 

@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 import type { TrackerLinkRecord } from '../standins/backend/trackerState';
 import {
   dismissWalletIntroduction,
-  journalMark,
+  rememberTracker,
   shownText,
   signInWithGoogle,
   waitForMainArea,
-  waitForRequest,
   waitForState,
   waitForWalletBackup,
 } from './flows';
@@ -78,31 +77,6 @@ function linkUncalibratedTracker(userId: string) {
   standins.env.state.trackers.links.push(link);
 }
 
-/** The app on this device remembers the Polar link, as after a connect, and restores it on a reload. */
-async function rememberTracker(page: Page) {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const since = await journalMark(harness.api);
-    await page.evaluate((trackerId) => {
-      const stored = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-      const device = JSON.parse(stored.device ?? '{}');
-      stored.device = JSON.stringify({ ...device, lastDeviceConnected: 'polar', lastTrackerId: trackerId });
-      window.localStorage.setItem('persist:root', JSON.stringify(stored));
-    }, TRACKER_ID);
-    await page.reload();
-    try {
-      await waitForRequest(
-        harness.api,
-        { method: 'POST', path: '/v2/polar/restore', status: 200, since },
-        10000,
-      );
-      return;
-    } catch {
-      // The app wrote its own state over ours before the reload; once more.
-    }
-  }
-  throw new Error('The remembered tracker was not restored');
-}
-
 /** Time passes on the services' clock and on the page's alike. */
 async function passTime(page: Page, ms: number) {
   await harness.api.advanceClock(ms);
@@ -132,7 +106,7 @@ test('the whole road of a new account: calibration, a workout that counts in a c
   await waitForWalletBackup(api);
   await dismissWalletIntroduction(page);
   linkUncalibratedTracker(userId);
-  await rememberTracker(page);
+  await rememberTracker(page, harness.api, TRACKER_ID);
   await waitForMainArea(page);
 
   // Calibration from the home card: the warm-up of one minute, after which the card offers workouts.

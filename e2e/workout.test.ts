@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { TrackerLinkRecord } from '../standins/backend/trackerState';
 import {
   dismissWalletIntroduction,
-  journalMark,
+  rememberTracker,
   shownText,
   signInWithGoogle,
   waitForMainArea,
-  waitForRequest,
 } from './flows';
 import { pathOf, startHarness, waitForPath, type Harness } from './harness';
 
@@ -50,34 +47,6 @@ async function linkStandinTracker() {
   assert.equal(answer.status, 200);
 }
 
-/**
- * The app on this device remembers the Polar link, as after a connect: the persisted device slice
- * holds it, and the reload restores it ("polar/restore").
- */
-async function rememberTracker(page: Page) {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const since = await journalMark(harness.api);
-    await page.evaluate((trackerId) => {
-      const stored = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-      const device = JSON.parse(stored.device ?? '{}');
-      stored.device = JSON.stringify({ ...device, lastDeviceConnected: 'polar', lastTrackerId: trackerId });
-      window.localStorage.setItem('persist:root', JSON.stringify(stored));
-    }, TRACKER_ID);
-    await page.reload();
-    try {
-      await waitForRequest(
-        harness.api,
-        { method: 'POST', path: '/v2/polar/restore', status: 200, since },
-        10000,
-      );
-      return;
-    } catch {
-      // The app wrote its own state over ours before the reload; once more.
-    }
-  }
-  throw new Error('The remembered tracker was not restored');
-}
-
 async function openWithTracker(scenario: string) {
   const profile = await harness.profile(scenario);
   const { page } = profile;
@@ -87,7 +56,7 @@ async function openWithTracker(scenario: string) {
   await waitForMainArea(page);
   await dismissWalletIntroduction(page);
   await linkStandinTracker();
-  await rememberTracker(page);
+  await rememberTracker(page, harness.api, TRACKER_ID);
   await waitForMainArea(page);
   return profile;
 }
