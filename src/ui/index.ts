@@ -46,6 +46,7 @@ export {
   type SheetRef,
   type SheetProps,
 } from './sheets/Sheet';
+export { DeferredSheet } from './sheets/DeferredSheet';
 
 export * from './gradients';
 export { LightPurpleGradient, BlueGradient, type HeaderGradientProps } from './header/gradients';

@@ -1,9 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   BaseButton,
+  DeferredSheet,
   GRADIENT_LOGO_ASPECT_RATIO,
   gradientLogo,
   LightCyanGradient,
@@ -21,6 +23,7 @@ import { PrivacyPolicy } from '../legal/PrivacyPolicy';
 import { TermsAndConditions } from '../legal/TermsAndConditions';
 import { ChooseNewAccount } from '../recover/ChooseNewAccount';
 import { Confirmation } from '../recover/Confirmation';
+import { deviceIdQuery } from '../recover/deviceIdQuery';
 import { RecoverModal } from '../recover/RecoverModal';
 import { CarouselWidget } from './CarouselWidget';
 import { LoginWidget } from './LoginWidget';
@@ -33,6 +36,8 @@ export function Page() {
   const insets = useInsets();
   const { height: screenHeight } = useWindowDimensions();
   const [userData, setUserData] = useState<UserData>({ email: '', code: '' });
+  // Asked now, so the recovery sheet usually has it before it first opens.
+  useQuery(deviceIdQuery);
 
   const recover = useRef<AuthSheetRef>(null);
   const chooseNewAccount = useRef<AuthSheetRef>(null);
@@ -109,14 +114,34 @@ export function Page() {
         </View>
       </View>
 
-      <RecoverModal ref={recover} onRecoverSuccess={onRecoverSuccess} onForgot={onForgot} />
-      <ChooseNewAccount ref={chooseNewAccount} showConfirmation={showConfirmation} />
-      <Confirmation ref={confirmation} />
-      <EmailModal ref={email} userData={userData} setUserData={setUserData} onSuccess={onEmailSuccess} />
-      <CodeModal ref={code} userData={userData} setUserData={setUserData} onSuccess={onCodeSuccess} />
-      <ResetModal ref={reset} userData={userData} onSuccess={onPassChangeSuccess} />
-      <TermsAndConditions ref={terms} />
-      <PrivacyPolicy ref={privacy} />
+      {/* Each sheet, with its form, is drawn from its first opening on. */}
+      <DeferredSheet
+        ref={recover}
+        render={(ref) => <RecoverModal ref={ref} onRecoverSuccess={onRecoverSuccess} onForgot={onForgot} />}
+      />
+      <DeferredSheet
+        ref={chooseNewAccount}
+        render={(ref) => <ChooseNewAccount ref={ref} showConfirmation={showConfirmation} />}
+      />
+      <DeferredSheet ref={confirmation} render={(ref) => <Confirmation ref={ref} />} />
+      <DeferredSheet
+        ref={email}
+        render={(ref) => (
+          <EmailModal ref={ref} userData={userData} setUserData={setUserData} onSuccess={onEmailSuccess} />
+        )}
+      />
+      <DeferredSheet
+        ref={code}
+        render={(ref) => (
+          <CodeModal ref={ref} userData={userData} setUserData={setUserData} onSuccess={onCodeSuccess} />
+        )}
+      />
+      <DeferredSheet
+        ref={reset}
+        render={(ref) => <ResetModal ref={ref} userData={userData} onSuccess={onPassChangeSuccess} />}
+      />
+      <DeferredSheet ref={terms} render={(ref) => <TermsAndConditions ref={ref} />} />
+      <DeferredSheet ref={privacy} render={(ref) => <PrivacyPolicy ref={ref} />} />
     </View>
   );
 }

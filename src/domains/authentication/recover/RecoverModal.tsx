@@ -3,7 +3,6 @@ import { useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loginClient, type _post } from '@/core/http';
-import { getAndroidId } from '@/platform/deviceInfo';
 import {
   BaseButton,
   Form,
@@ -19,6 +18,7 @@ import { paths } from '../api';
 import { AuthSheet, type AuthSheetRef } from '../components/AuthSheet';
 import { ForgetIcon, InfoIcon } from '../components/logos';
 import { keys } from '../keys';
+import { deviceIdQuery } from './deviceIdQuery';
 import { recoverSchema } from './recoverSchema';
 
 type Answer = Awaited<ReturnType<typeof _post>>;
@@ -34,8 +34,7 @@ type Props = {
 /** The first step of recovering an account of the earlier app: its e-mail and password. */
 export function RecoverModal({ ref, onRecoverSuccess, onForgot }: Props) {
   const sheet = useRef<AuthSheetRef>(null);
-  // Asked when the page mounts the sheet, so the id is usually there before it opens.
-  const deviceId = useQuery({ queryKey: keys.deviceId(), queryFn: getAndroidId, retry: false });
+  const deviceId = useQuery(deviceIdQuery);
   const deviceIdentifier = deviceId.isPending ? null : (deviceId.data ?? '');
 
   return (
