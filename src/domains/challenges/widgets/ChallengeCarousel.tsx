@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, useSharedValue } from 'react-native-reanimated';
 
@@ -38,6 +38,31 @@ export function timeLeftOf(challenge: MultiplayerChallenge): { daysLeft: number;
 const openChallenge = (id: MultiplayerChallenge['id']) =>
   router.push({ pathname: '/challenge/[id]', params: { id: String(id) } });
 
+const keyOfPage = (_: MultiplayerChallenge, position: number) => String(position);
+
+/**
+ * One page of the carousel. The list draws every page again at each scroll step of a turn of
+ * the carousel; a page whose challenge and width are the same is not drawn again.
+ */
+const CarouselPage = memo(function CarouselPage({
+  challenge,
+  width,
+}: {
+  challenge: MultiplayerChallenge;
+  width: number;
+}) {
+  const styles = useThemedStyles(factory);
+  return (
+    <View style={[styles.page, { width }]}>
+      <ChallengeCarouselCard
+        challengeDetails={challenge}
+        {...timeLeftOf(challenge)}
+        onPress={() => openChallenge(challenge.id)}
+      />
+    </View>
+  );
+});
+
 /** The user's current challenges, one page each, advancing every 4000 ms. */
 export function ChallengeCarousel({ data }: { data: MultiplayerChallenge[] }) {
   const styles = useThemedStyles(factory);
@@ -45,6 +70,10 @@ export function ChallengeCarousel({ data }: { data: MultiplayerChallenge[] }) {
   const list = useRef<FlatList<MultiplayerChallenge>>(null);
   const index = useRef(0);
   const activeDot = useSharedValue(0);
+  const renderPage = useCallback(
+    ({ item }: { item: MultiplayerChallenge }) => <CarouselPage challenge={item} width={width} />,
+    [width],
+  );
 
   // A new list starts over: first page, first dot, a fresh period.
   useEffect(() => {
@@ -76,21 +105,13 @@ export function ChallengeCarousel({ data }: { data: MultiplayerChallenge[] }) {
           ref={list}
           data={data}
           horizontal
-          keyExtractor={(_, position) => String(position)}
+          keyExtractor={keyOfPage}
           showsHorizontalScrollIndicator={false}
           bounces={false}
           decelerationRate="fast"
           initialNumToRender={1}
           maxToRenderPerBatch={1}
-          renderItem={({ item }) => (
-            <View style={[styles.page, { width }]}>
-              <ChallengeCarouselCard
-                challengeDetails={item}
-                {...timeLeftOf(item)}
-                onPress={() => openChallenge(item.id)}
-              />
-            </View>
-          )}
+          renderItem={renderPage}
         />
       )}
       <View style={styles.dots} testID="carousel-dots">
