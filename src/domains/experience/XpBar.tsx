@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Typography, useThemedStyles, type ColorPalette, type SheetRef, VlmtTokenPlus } from '@/ui';
@@ -21,6 +21,35 @@ function Reward({ amount, hidden = false }: { amount: number | string; hidden?: 
   );
 }
 
+type LevelItemProps = {
+  level: number;
+  reward: number | string | null;
+  achieved: boolean;
+  length: number;
+  onWarningPress: () => void;
+};
+
+/** One level of the bar: its hexagon between its rewards, and its track. Drawn again only on a change. */
+const LevelItem = memo(function LevelItem({
+  level,
+  reward,
+  achieved,
+  length,
+  onWarningPress,
+}: LevelItemProps) {
+  const styles = useThemedStyles(themed);
+  return (
+    <View style={[styles.item, { width: length }]}>
+      <View style={styles.levelColumn}>
+        {reward !== null && <Reward amount={reward} hidden />}
+        <Level level={level} achieved={achieved} />
+        {reward !== null && <Reward amount={reward} />}
+      </View>
+      <Track level={level} onWarningPress={onWarningPress} />
+    </View>
+  );
+});
+
 /** The user's way through the levels: each level's hexagon and XP track, snapping level by level. */
 export function XpBar() {
   const { isLoading, stats, levelConfigs } = useExperienceData();
@@ -31,10 +60,24 @@ export function XpBar() {
   const levels = useMemo(() => groupLevels(Array.isArray(levelConfigs) ? levelConfigs : []), [levelConfigs]);
   const order = useMemo(() => Array.from(levels.keys()), [levels]);
 
+  const length = itemLength(windowWidth);
+  const currentLevel = Number(stats?.level);
+  const openWarning = useCallback(() => warning.current?.present(), []);
+  const renderLevel = useCallback(
+    ({ item: level }: { item: number }) => (
+      <LevelItem
+        level={level}
+        reward={levelReward(levels, level - 1)}
+        achieved={currentLevel >= level}
+        length={length}
+        onWarningPress={openWarning}
+      />
+    ),
+    [levels, currentLevel, length, openWarning],
+  );
+
   if (isLoading || !levelConfigs || !stats) return null;
 
-  const length = itemLength(windowWidth);
-  const currentLevel = Number(stats.level);
   const opening = openingIndex(currentLevel, order.length);
 
   return (
@@ -54,19 +97,7 @@ export function XpBar() {
         initialNumToRender={3}
         maxToRenderPerBatch={2}
         testID="xp-bar"
-        renderItem={({ item: level }) => {
-          const reward = levelReward(levels, level - 1);
-          return (
-            <View style={[styles.item, { width: length }]}>
-              <View style={styles.levelColumn}>
-                {reward !== null && <Reward amount={reward} hidden />}
-                <Level level={level} achieved={currentLevel >= level} />
-                {reward !== null && <Reward amount={reward} />}
-              </View>
-              <Track level={level} onWarningPress={() => warning.current?.present()} />
-            </View>
-          );
-        }}
+        renderItem={renderLevel}
       />
       <WarningModal ref={warning} />
     </>
