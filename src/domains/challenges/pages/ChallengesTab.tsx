@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -23,6 +23,12 @@ import { ChallengeCarousel } from '../widgets/ChallengeCarousel';
 
 /** The challenges tab: the user's current challenges and the community challenges. */
 export function ChallengesTab() {
+  return <ChallengesTabContent />;
+}
+
+// The navigator draws a tab's screen again whenever it switches tabs; the page has no props,
+// so nothing of it is drawn again unless its own state or data change.
+const ChallengesTabContent = memo(function ChallengesTabContent() {
   const styles = useThemedStyles(factory);
   const palette = useColorScheme();
   const list = useRef<FlatList<MultiplayerChallenge>>(null);
@@ -125,7 +131,7 @@ export function ChallengesTab() {
       </View>
     </View>
   );
-}
+});
 
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({

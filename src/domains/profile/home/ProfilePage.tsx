@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -35,6 +35,12 @@ const nameTransition = LinearTransition.springify().mass(0.8);
 
 /** The home tab: who the user is, the level and XP, the next activities and the day's figures. */
 export function ProfilePage() {
+  return <ProfilePageContent />;
+}
+
+// The navigator draws a tab's screen again whenever it switches tabs; the page has no props,
+// so nothing of it is drawn again unless its own state or data change.
+const ProfilePageContent = memo(function ProfilePageContent() {
   const styles = useThemedStyles(factory);
   const insets = useInsets();
   const { width, height } = useWindowDimensions();
@@ -123,7 +129,7 @@ export function ProfilePage() {
       </View>
     </GestureDetector>
   );
-}
+});
 
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({

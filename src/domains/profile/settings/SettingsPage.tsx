@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, Ellipse, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
@@ -130,6 +130,12 @@ function ExitGlyph({ colour }: { colour: string }) {
 
 /** The settings tab: who is signed in, the wallet settings, sign-out, deletion and support. */
 export function SettingsPage() {
+  return <SettingsPageContent />;
+}
+
+// The navigator draws a tab's screen again whenever it switches tabs; the page has no props,
+// so nothing of it is drawn again unless its own state or data change.
+const SettingsPageContent = memo(function SettingsPageContent() {
   const styles = useThemedStyles(factory);
   const palette = useColorScheme();
   const insets = useInsets();
@@ -218,7 +224,7 @@ export function SettingsPage() {
       <DeleteProfileModal ref={deleteSheet} />
     </View>
   );
-}
+});
 
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
