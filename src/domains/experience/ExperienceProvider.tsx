@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import {
   getExperienceStatistics,
@@ -37,9 +37,6 @@ export function derivePenalty(
   return { amount: penalty.xpPenalty, timestamp: receivedAt + penalty.secondsUntilPenalty * 1000 };
 }
 
-const samePenalty = (a: ExperiencePenalty | null, b: ExperiencePenalty | null) =>
-  a === b || (!!a && !!b && a.amount === b.amount && Math.abs(a.timestamp - b.timestamp) < 1000);
-
 /** The signed-in user's experience statistics and level table for the whole main area. */
 export function ExperienceProvider({ children }: { children: ReactNode }) {
   const statistics = useQuery({
@@ -49,23 +46,18 @@ export function ExperienceProvider({ children }: { children: ReactNode }) {
   });
   const config = useQuery({ queryKey: keys.config(), queryFn: getLevelConfigs });
 
-  // A refetch that brings the same figures changes nothing the consumers see: the cache keeps
-  // the same answer object, and a penalty whose deadline moved by less than a second (the time
-  // the answer took) keeps the deadline it had.
+  // A refetch that brings the same figures changes nothing the readers see: the cache keeps the
+  // same answer object, and the moment it arrived matters only to a penalty's deadline.
   const stats = statistics.data ?? null;
-  const fresh = derivePenalty(stats, statistics.dataUpdatedAt);
-  const [held, setHeld] = useState(fresh);
-  const same = samePenalty(held, fresh);
-  if (!same) setHeld(fresh);
-  const penalty = same ? held : fresh;
+  const anchor = stats?.penalty ? statistics.dataUpdatedAt : 0;
   const value = useMemo<ExperienceData>(
     () => ({
       isLoading: statistics.isLoading || config.isLoading,
       stats,
       levelConfigs: config.data ?? null,
-      penalty,
+      penalty: derivePenalty(stats, anchor),
     }),
-    [statistics.isLoading, config.isLoading, stats, config.data, penalty],
+    [statistics.isLoading, config.isLoading, stats, config.data, anchor],
   );
 
   return <ExperienceContext.Provider value={value}>{children}</ExperienceContext.Provider>;

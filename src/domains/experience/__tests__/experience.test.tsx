@@ -96,6 +96,42 @@ describe('ExperienceProvider', () => {
     }
   });
 
+  it('gives its readers nothing new when a refetch brings the same figures, and the figures when they change', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z').getTime(), advanceTimers: true });
+    try {
+      backend.on('GET', 'experience/statistics', { status: 200, body: stats() });
+      backend.on('GET', 'reward/user', { status: 200, body: configs });
+      const { queryClient } = renderProvider();
+      await waitFor(() => expect(screen.getByTestId('reader')).toHaveTextContent('loaded'));
+      const value = last();
+      const renders = seen.length;
+
+      backend.on('GET', 'experience/statistics', { status: 200, body: stats() });
+      await act(async () => {
+        jest.advanceTimersByTime(30_000);
+      });
+      await waitFor(() => expect(backend.sent('GET', 'experience/statistics')).toHaveLength(2));
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      // The cache tells its observers in a batch of its own: let it out.
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(seen.length).toBe(renders);
+      expect(last()).toBe(value);
+
+      backend.on('GET', 'experience/statistics', {
+        status: 200,
+        body: { ...stats(), level: 3 },
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(30_000);
+      });
+      await waitFor(() => expect(last().stats?.level).toBe(3));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('gives null statistics for an empty answer and for a failure, without loading', async () => {
     backend.on('GET', 'experience/statistics', { status: 204 });
     backend.on('GET', 'reward/user', { status: 500, body: { message: 'down' } });
