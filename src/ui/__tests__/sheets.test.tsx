@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Text, View } from 'react-native';
 
-import { ConfirmationSheet, setComponentRefs, Sheet, SheetHost, type SheetRef } from '@/ui';
+import { ConfirmationSheet, DeferredSheet, setComponentRefs, Sheet, SheetHost, type SheetRef } from '@/ui';
 
 // Records the style each sheet hands to the kit's content view.
 const kit = jest.requireMock('@gorhom/bottom-sheet');
@@ -161,5 +161,60 @@ describe('stacked sheets', () => {
     await act(async () => front.current?.dismiss());
     expect(screen.getByText('Beneath 1')).toBeTruthy();
     expect(screen.queryByText('In front')).toBeNull();
+  });
+});
+
+describe('deferred sheet', () => {
+  let drawn = 0;
+  function Counted({ ref, label }: { ref?: Ref<SheetRef>; label: string }) {
+    drawn += 1;
+    const [count, setCount] = useState(0);
+    return (
+      <Sheet ref={ref}>
+        <Text onPress={() => setCount((n) => n + 1)}>{`${label} ${count}`}</Text>
+      </Sheet>
+    );
+  }
+  const renderDeferred = () => {
+    drawn = 0;
+    const ref = createRef<SheetRef>();
+    render(
+      <SheetHost>
+        <DeferredSheet ref={ref} render={(sheet) => <Counted ref={sheet} label="Pressed" />} />
+      </SheetHost>,
+    );
+    return ref;
+  };
+
+  it('draws nothing until presented, then opens at the first present and keeps its state after closing', async () => {
+    const ref = renderDeferred();
+    expect(drawn).toBe(0);
+    await act(async () => ref.current?.dismiss());
+    expect(drawn).toBe(0);
+
+    await act(async () => ref.current?.present());
+    await act(async () => fireEvent.press(screen.getByText('Pressed 0')));
+    expect(screen.getByText('Pressed 1')).toBeTruthy();
+    await act(async () => ref.current?.dismiss());
+    expect(screen.queryByText(/^Pressed/)).toBeNull();
+    await act(async () => ref.current?.present());
+    expect(screen.getByText('Pressed 1')).toBeTruthy();
+  });
+
+  it('opens once only when presented twice before it is drawn, and stays closed when dismissed at once', async () => {
+    const ref = renderDeferred();
+    await act(async () => {
+      ref.current?.present();
+      ref.current?.present();
+    });
+    expect(screen.getAllByText('Pressed 0')).toHaveLength(1);
+    await act(async () => ref.current?.dismiss());
+
+    const other = renderDeferred();
+    await act(async () => {
+      other.current?.present();
+      other.current?.dismiss();
+    });
+    expect(screen.queryByText(/^Pressed/)).toBeNull();
   });
 });
