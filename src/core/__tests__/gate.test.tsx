@@ -187,12 +187,14 @@ describe('gate', () => {
     expect(store.getState().user.hasDoneOnboarding).toBe(flag);
   });
 
-  it('requests sent before the silent sign-in set the bearer wait for it: one refresh in all', async () => {
+  it('requests of the main area wait for the silent sign-in to set the bearer: one refresh in all', async () => {
     const withBearer = (reply: Reply) => (request: SentRequest) =>
       request.headers.Authorization === 'Bearer a2' ? reply : { status: 401, body: {} };
+    let releaseRefresh: () => void = () => undefined;
+    const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
     backend
       .on('POST', 'authentication/refresh', async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await refreshHeld;
         return { status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } };
       })
       .on('GET', ONBOARDING, withBearer({ status: 200, body: true }))
@@ -200,11 +202,18 @@ describe('gate', () => {
     signedIn({ hasDoneOnboarding: false });
     renderApp();
 
+    await waitFor(() => expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(1));
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(backend.sent('GET', ONBOARDING)).toHaveLength(0);
+    expect(backend.sent('POST', 'fcm-token')).toHaveLength(0);
+
+    await act(async () => releaseRefresh());
     await screen.findByText('Home tab');
     await settled('registerFcmToken');
     expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(1);
-    expect(backend.sent('GET', ONBOARDING).map((r) => r.headers.Authorization)).toContain('Bearer a2');
-    expect(backend.sent('POST', 'fcm-token').map((r) => r.headers.Authorization)).toContain('Bearer a2');
+    // One request each, with the new bearer: none went out early and met a 401.
+    expect(backend.sent('GET', ONBOARDING).map((r) => r.headers.Authorization)).toEqual(['Bearer a2']);
+    expect(backend.sent('POST', 'fcm-token').map((r) => r.headers.Authorization)).toEqual(['Bearer a2']);
     expect(store.getState().user.hasDoneOnboarding).toBe(true);
     expect(entries.get('refreshToken')).toBe('r2');
   });
