@@ -108,8 +108,9 @@ it('keeps the address null for a wallet whose key cannot be read', async () => {
   );
   await waitFor(() => expect(probe().status).toBe('disconnected'));
   await waitFor(() => expect(made[0].getPublicKey).toHaveBeenCalled());
+  // Past the refused read and what the provider does with the refusal.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await made[0].getPublicKey.mock.results[0].value.catch(() => undefined);
   });
   expect(probe().address).toBeNull();
 });
@@ -186,9 +187,10 @@ it("runs the next user's own generation while the first one's runs, and introduc
     store.dispatch(mutateUser.login({ id: 'user-2' }));
   });
   await waitFor(() => expect(made[1]?.generateUserWallet).toHaveBeenCalledTimes(1));
+  // Both generations run to their end: the first one's success, the second one's failure.
   await act(async () => {
     release();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await Promise.allSettled(made.map((wallet) => wallet.generateUserWallet.mock.results[0].value));
   });
 
   expect(probe()).toMatchObject({ client: 1, status: 'unregistered' });
