@@ -35,7 +35,7 @@ function renderAccount(wallet: Partial<WalletContextValue>) {
       </WalletContext.Provider>
     </QueryClientProvider>
   );
-  return renderHook(() => useAccount(), { wrapper });
+  return { ...renderHook(() => useAccount(), { wrapper }), queryClient };
 }
 
 /** Lets the balance query answer, so its update lands inside act. */
@@ -86,10 +86,9 @@ describe('balance', () => {
   });
 
   it('asks nothing without a wallet object', async () => {
-    const { result } = renderAccount({ client: undefined, address: signer.address });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    const { result, queryClient } = renderAccount({ client: undefined, address: signer.address });
+    // A query the mount started would be in flight by now.
+    expect(queryClient.isFetching()).toBe(0);
     expect(result.current.isLoading).toBe(true);
     expect(backend.requests).toHaveLength(0);
   });
