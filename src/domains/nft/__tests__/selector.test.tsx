@@ -148,7 +148,7 @@ describe('NftSelector', () => {
   ])(
     'a lock that ends while the sheet is open (%s): at 0 every legend can be equipped',
     async (_, shownIndex) => {
-      jest.useFakeTimers({ advanceTimers: true });
+      jest.useFakeTimers();
       try {
         const locked = [legend(1, { equipped: true, lockedAt: Date.now() - DAY + 3200 }), legend(2)];
         const onEquip = jest.fn();
