@@ -77,12 +77,15 @@ describe('ExperienceProvider', () => {
         body: stats({ xpPenalty: 40, secondsUntilPenalty: 3600 }),
       });
       backend.on('GET', 'reward/user', { status: 200, body: configs });
+      // The clock follows real time here: the answer arrives somewhere between these two readings.
+      const asked = Date.now();
       const { rerender } = renderProvider();
       await waitFor(() => expect(last().penalty).not.toBeNull());
       const received = Date.now();
       const first = last().penalty!;
       expect(first.amount).toBe(40);
-      expect(Math.abs(first.timestamp - (received + 3600_000))).toBeLessThan(1000);
+      expect(first.timestamp).toBeGreaterThanOrEqual(asked + 3600_000);
+      expect(first.timestamp).toBeLessThanOrEqual(received + 3600_000);
       // Renders later, before the next refresh, keep the same deadline.
       await act(async () => {
         jest.advanceTimersByTime(20_000);
