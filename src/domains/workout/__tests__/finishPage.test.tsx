@@ -16,7 +16,7 @@ let backend: FakeBackend;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers();
   resetTracker();
   backend = fakeBackend();
   backend.on('GET', 'challenges/status', { status: 204 });

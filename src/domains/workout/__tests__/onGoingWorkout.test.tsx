@@ -12,7 +12,7 @@ jest.mock('@/domains/trackers', () => ({
 let backend: FakeBackend;
 
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers();
   resetTracker();
   backend = fakeBackend();
   backend.on('GET', 'challenge-types', { status: 200, body: { items: types } });

@@ -18,7 +18,7 @@ let backend: FakeBackend;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers();
   resetTracker();
   backend = fakeBackend();
   backend.on('GET', 'challenge-types', { status: 200, body: { items: types } });
