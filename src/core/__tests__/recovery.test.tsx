@@ -27,7 +27,6 @@ const connectivity = (isConnected: boolean) =>
 const ACTIVE = 'multiplayer-challenges/global/user-challenges/active';
 const AVAILABLE = 'multiplayer-challenges/global/user-challenges/available';
 const FAILED = 'An error ocured while fetching challenges';
-const found = { timeout: 5000 };
 
 let backend: FakeBackend;
 
@@ -91,12 +90,12 @@ describe('a page broken by an outage', () => {
   it('shows its lists again when its screen comes back into focus', async () => {
     down();
     renderTab();
-    await screen.findByText(FAILED, {}, found);
+    await screen.findByText(FAILED);
     act(() => router.push('/other'));
     await screen.findByText('Another page');
     up();
     act(() => router.back());
-    expect(await screen.findByText('Challenge 8', {}, found)).toBeOnTheScreen();
+    expect(await screen.findByText('Challenge 8')).toBeOnTheScreen();
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
@@ -105,11 +104,11 @@ describe('a page broken by an outage', () => {
     const [[, onChange]] = (AppState.addEventListener as jest.Mock).mock.calls.slice(-1);
     down();
     renderTab();
-    await screen.findByText(FAILED, {}, found);
+    await screen.findByText(FAILED);
     up();
     act(() => onChange('background'));
     act(() => onChange('active'));
-    expect(await screen.findByText('Challenge 8', {}, found)).toBeOnTheScreen();
+    expect(await screen.findByText('Challenge 8')).toBeOnTheScreen();
   });
 
   it('shows its lists again when the network returns', async () => {
@@ -128,7 +127,7 @@ describe('a page broken by an outage', () => {
   it('leaves a page that loaded alone on a focus change', async () => {
     up();
     renderTab();
-    await screen.findByText('Challenge 8', {}, found);
+    await screen.findByText('Challenge 8');
     const asked = backend.sent('GET', AVAILABLE).length;
     act(() => router.push('/other'));
     await screen.findByText('Another page');
