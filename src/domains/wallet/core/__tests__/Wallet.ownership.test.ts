@@ -28,9 +28,22 @@ const NEW_USER = 'user-8';
 let backend: FakeBackend;
 let fx: WalletFixture;
 
-const flush = async () => {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `condition` holds: key derivation runs off the JavaScript thread, so no count of turns is enough. */
+const until = async (condition: () => boolean) => {
+  const deadline = Date.now() + 10_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The condition did not come in time');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
 };
+/** A new wallet with the restore it starts, to wait for that restore's end. */
+function newWallet(onStatus: (status: string) => void) {
+  const restore = jest.spyOn(Wallet.prototype, 'initialiseWallet');
+  const wallet = new Wallet(onStatus);
+  const running = (restore.mock.results[0].value as Promise<void>).catch(() => undefined);
+  restore.mockRestore();
+  return { wallet, restored: running };
+}
 const switchUser = () => store.dispatch(mutateUser.login({ id: NEW_USER }));
 // The device share and the one waiting for the backend's confirmation.
 const writesBy = (userId: string) =>
@@ -63,12 +76,12 @@ describe('a wallet after its user signed out or changed', () => {
     });
     driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [backupPath(OLD_USER)]: fx.split.shard2 } });
     const onStatus = jest.fn();
-    const wallet = new Wallet(onStatus);
+    const { wallet, restored } = newWallet(onStatus);
 
-    await flush();
+    await until(() => backend.sent('GET', 'wallet').length === 1);
     switchUser();
     answer.resolve();
-    await flush();
+    await restored;
 
     expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing']);
     expect(secureStoreFake.reads).toEqual([]);
@@ -81,17 +94,17 @@ describe('a wallet after its user signed out or changed', () => {
     driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [backupPath(OLD_USER)]: fx.split.shard2 } });
     const loaded = deferred<void>();
     const realInit = walletNative.init;
-    jest.spyOn(walletNative, 'init').mockImplementationOnce(async (seed) => {
+    const init = jest.spyOn(walletNative, 'init').mockImplementationOnce(async (seed) => {
       await loaded.promise;
       return realInit(seed);
     });
     const onStatus = jest.fn();
-    new Wallet(onStatus);
+    const { restored } = newWallet(onStatus);
 
-    await flush();
+    await until(() => init.mock.calls.length === 1);
     switchUser();
     loaded.resolve();
-    await flush();
+    await restored;
 
     expect(onStatus.mock.calls.map(([s]) => s)).toEqual(['initializing']);
     expect(backend.sent('POST', 'wallet/create')).toEqual([]);
@@ -107,13 +120,13 @@ describe('a wallet after its user signed out or changed', () => {
     const wallet = await startWallet(onStatus);
     const address = deferred<void>();
     const realGetPublicKey = walletNative.getPublicKey;
-    jest.spyOn(walletNative, 'getPublicKey').mockImplementationOnce(async () => {
+    const getPublicKey = jest.spyOn(walletNative, 'getPublicKey').mockImplementationOnce(async () => {
       await address.promise;
       return realGetPublicKey();
     });
 
     const generation = wallet.generateUserWallet();
-    await flush();
+    await until(() => getPublicKey.mock.calls.length === 1);
     expect(writesBy(OLD_USER)).toHaveLength(1);
     switchUser();
     address.resolve();
@@ -137,7 +150,7 @@ describe('a wallet after its user signed out or changed', () => {
     });
 
     const generation = wallet.generateUserWallet();
-    await flush();
+    await until(() => backend.sent('POST', 'wallet/create').length === 1);
     switchUser();
     linked.resolve();
     await generation;
@@ -155,15 +168,15 @@ describe('a wallet after its user signed out or changed', () => {
     });
     const statuses: string[] = [];
     const report = (status: string) => statuses.push(status);
-    const old = new Wallet(report);
-    await flush();
+    const { wallet: old, restored } = newWallet(report);
+    await until(() => backend.sent('GET', 'wallet').length === 1);
 
     switchUser();
     backend.on('GET', 'wallet', { status: 200, body: fx.registered });
     secureStoreFake.set(`shard.${NEW_USER}`, fx.split.shard1);
     const current = await startWallet(report);
     answer.resolve();
-    await flush();
+    await restored;
 
     expect(current.getStatus()).toBe('connected');
     expect(old.getStatus()).toBe('initializing');
