@@ -115,12 +115,12 @@ describe('a page broken by an outage', () => {
     followAppState();
     down();
     renderTab();
-    await screen.findByText(FAILED, {}, found);
+    await screen.findByText(FAILED);
     act(() => connectivity(false));
     expect(onlineManager.isOnline()).toBe(false);
     up();
     act(() => connectivity(true));
-    expect(await screen.findByText('Challenge 8', {}, found)).toBeOnTheScreen();
+    expect(await screen.findByText('Challenge 8')).toBeOnTheScreen();
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
