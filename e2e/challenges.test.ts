@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openMainArea, shownText, tokenBalance, waitForState, walletAddress } from './flows';
-import { startHarness, waitForPath, type Harness } from './harness';
+import { harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const USER_ID = 'usr-ana';
 const UNIT = 10n ** 18n;

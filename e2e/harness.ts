@@ -4,6 +4,7 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
@@ -119,6 +120,20 @@ export async function startHarness(): Promise<Harness> {
       await Promise.all([standins.close(), web.close()]);
     },
   };
+}
+
+/**
+ * The harness of one scenario file: started before its tests, its stand-ins reset before each
+ * test, closed after them. The object is filled in once the harness has started.
+ */
+export function harnessForFile(): Harness {
+  const harness = {} as Harness;
+  before(async () => {
+    Object.assign(harness, await startHarness());
+  });
+  after(() => harness.close?.());
+  beforeEach(() => harness.api.reset());
+  return harness;
 }
 
 /** The path of the page's current address ("/login", "/", ...). */

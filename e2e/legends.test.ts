@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   openMainArea,
@@ -10,17 +10,9 @@ import {
   waitForSettled,
   waitForState,
 } from './flows';
-import { startHarness, waitForPath, type Harness, type Profile } from './harness';
+import { type Profile, harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const USER_ID = 'usr-ana';
 const EMAIL = 'ana@velmora.test';

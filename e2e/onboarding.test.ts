@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -14,17 +14,9 @@ import {
   waitForRequest,
   waitForWalletBackup,
 } from './flows';
-import { pathOf, startHarness, type Harness } from './harness';
+import { pathOf, harnessForFile } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const CONFIGURE = '/v2/body-state/configure';
 

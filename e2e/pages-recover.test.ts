@@ -1,7 +1,7 @@
 // Pages broken by a short outage of the services recover once the services answer again: a
 // return to the screen, without a reload, shows their lists.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Route } from 'playwright-core';
 
@@ -12,17 +12,9 @@ import {
   waitForMainArea,
   waitForWalletBackup,
 } from './flows';
-import { startHarness, STANDIN_PORT, type Harness } from './harness';
+import { STANDIN_PORT, harnessForFile } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const FAILED = 'An error ocured while fetching challenges';
 

@@ -1,7 +1,7 @@
 // Edges of the web build at a phone's size: the addresses a start passes through, where toasts
 // show, quick taps, sharing without a share sheet, and an equip lock that ends on screen.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -15,17 +15,9 @@ import {
   waitForRequest,
   waitForWalletBackup,
 } from './flows';
-import { pathOf, startHarness, waitForPath, type Harness, type Profile } from './harness';
+import { pathOf, type Profile, harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const EMAIL = 'ana@velmora.test';
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,17 +12,9 @@ import {
   waitForRequest,
   waitForSettled,
 } from './flows';
-import { startHarness, waitForPath, type Harness } from './harness';
+import { harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const LEGACY = 'legacy@velmora.test';
 const NEW_PASSWORD = 'Brand-new-pass7';

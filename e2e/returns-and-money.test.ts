@@ -2,7 +2,7 @@
 // onboarding that cannot be entered again, and money buttons that act once, also when the
 // chain's outcome cannot be learnt.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -15,17 +15,9 @@ import {
   waitForState,
   waitForWalletBackup,
 } from './flows';
-import { startHarness, waitForPath, type Harness } from './harness';
+import { harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 // The app's watch of a transaction gives up after the chain library's time-out (about 9 s).
 const WATCH_GIVES_UP_MS = 40000;

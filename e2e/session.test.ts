@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   journalMark,
@@ -11,17 +11,9 @@ import {
   waitForQuiet,
   waitForRequest,
 } from './flows';
-import { pathOf, startHarness, waitForPath, type Harness } from './harness';
+import { pathOf, harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const REFRESH = '/v2/authentication/refresh';
 

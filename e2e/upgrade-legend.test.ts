@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   dismissWalletIntroduction,
@@ -11,17 +11,9 @@ import {
 } from './flows';
 import { LEVEL_NAMES } from '../standins/backend/legends';
 
-import { startHarness, waitForPath, type Harness } from './harness';
+import { harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const EMAIL = 'ana@velmora.test';
 

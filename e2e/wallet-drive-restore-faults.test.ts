@@ -2,7 +2,7 @@
 // loses the answer of the rotation that follows and of the wallet reads after it. After a
 // reload the wallet is connected on the same address, and both pairs rebuild its seed.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { recover } from '../src/domains/wallet/core/shares';
 import {
@@ -15,17 +15,9 @@ import {
   waitForRequest,
   waitForWalletBackup,
 } from './flows';
-import { startHarness, type Harness } from './harness';
+import { type Harness, harnessForFile } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const USER_ID = 'usr-ana';
 const EMAIL = 'ana@velmora.test';

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { UserSecretKey } from '@multiversx/sdk-core';
 import type { Page } from 'playwright-core';
 
 import { journalMark, openMainArea, shownText, tokenBalance, waitForSettled } from './flows';
-import { startHarness, waitForPath, type Harness } from './harness';
+import { harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const UNIT = 10n ** 18n;
 

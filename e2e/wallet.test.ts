@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   dismissWalletIntroduction,
@@ -14,17 +14,9 @@ import {
   waitForState,
   waitForWalletBackup,
 } from './flows';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const USER_ID = 'usr-ana';
 const FOLDER = '/DO NOT DELETE - Velmora backup';

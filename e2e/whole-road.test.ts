@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -13,17 +13,9 @@ import {
   waitForState,
   waitForWalletBackup,
 } from './flows';
-import { startHarness, waitForPath, type Harness } from './harness';
+import { harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const EMAIL = 'cara@velmora.test';
 const TRACKER_ID = 'polar-road-1';

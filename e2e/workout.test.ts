@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { TrackerLinkRecord } from '../standins/backend/trackerState';
 import {
@@ -9,17 +9,9 @@ import {
   signInWithGoogle,
   waitForMainArea,
 } from './flows';
-import { pathOf, startHarness, waitForPath, type Harness } from './harness';
+import { pathOf, harnessForFile, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(() => harness?.close());
-
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 const USER_ID = 'usr-ana';
 const TRACKER_ID = 'polar-e2e-1';
