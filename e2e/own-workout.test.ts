@@ -68,7 +68,12 @@ test('own workout: the 1-minute type and a searched sport, run to the finish, li
   const search = page.getByPlaceholder('ex. Mountain Biking').filter({ visible: true }).first();
   await search.fill('swim');
   await page.getByRole('button', { name: 'Sort by' }).filter({ visible: true }).first().click();
-  await shownText(page, 'Physical activity intensity').click();
+  // The sort sheet closes on its choice only once it has come to rest: a press while it still
+  // slides in can leave it open over the list.
+  const intensity = shownText(page, 'Physical activity intensity');
+  await waitForSettled(intensity);
+  await intensity.click();
+  await waitForSettled(shownText(page, 'Swimming'));
   await shownText(page, 'Swimming').click();
   await shot('own workout chosen');
 
