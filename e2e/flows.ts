@@ -239,3 +239,24 @@ export async function registeredWallet(
   );
   return address;
 }
+
+/**
+ * Polls a backend answer for the Google account `googleId` (through a session of its own, so the
+ * page's session is left alone) until `check` holds, and gives that answer.
+ */
+export async function answerOf<T>(
+  api: StandinClient,
+  googleId: string,
+  path: string,
+  check: (body: T) => boolean,
+  timeout = 30000,
+): Promise<T> {
+  const { tokens } = await api.signIn(googleId, 'e2e-observer');
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const answer = await api.get<T>(path, tokens.accessToken);
+    if (answer.status === 200 && check(answer.body)) return answer.body;
+    if (Date.now() > deadline) throw new Error(`${path} did not answer as expected in time`);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}

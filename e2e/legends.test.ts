@@ -9,6 +9,7 @@ import {
   waitForMainArea,
   waitForSettled,
   waitForState,
+  answerOf,
 } from './flows';
 import { type Profile, harnessForFile, waitForPath } from './harness';
 
@@ -29,17 +30,8 @@ async function openWalletPage(profile: Profile, path: string, ready: string) {
   await shownText(profile.page, ready).waitFor({ timeout: 30000 });
 }
 
-/** Polls a backend answer of Ana's (with a session of its own) until `check` holds. */
-async function waitForAnswer<T>(path: string, check: (body: T) => boolean, timeout = 30000): Promise<T> {
-  const { tokens } = await harness.api.signIn('g-ana', 'e2e-observer');
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const answer = await harness.api.get<T>(path, tokens.accessToken);
-    if (answer.status === 200 && check(answer.body)) return answer.body;
-    if (Date.now() > deadline) throw new Error(`${path} did not answer as expected in time`);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-}
+const waitForAnswer = <T>(path: string, check: (body: T) => boolean) =>
+  answerOf<T>(harness.api, 'g-ana', path, check);
 
 const waitForCurrent = (identifier: string) =>
   waitForAnswer<{ identifier: string }>('/v2/nfts/current', (legend) => legend.identifier === identifier);

@@ -12,6 +12,7 @@ import {
   waitForMainArea,
   waitForState,
   waitForWalletBackup,
+  answerOf,
 } from './flows';
 import { harnessForFile, waitForPath } from './harness';
 
@@ -42,17 +43,8 @@ async function freshAccount(): Promise<string> {
   return user.id;
 }
 
-/** A backend answer for the account (through a session of its own), polled until `check` holds. */
-async function waitForAnswer<T>(path: string, check: (body: T) => boolean, timeout = 30000): Promise<T> {
-  const { tokens } = await harness.api.signIn('g-cara', 'e2e-observer');
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const answer = await harness.api.get<T>(path, tokens.accessToken);
-    if (answer.status === 200 && check(answer.body)) return answer.body;
-    if (Date.now() > deadline) throw new Error(`${path} did not answer as expected in time`);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-}
+const waitForAnswer = <T>(path: string, check: (body: T) => boolean) =>
+  answerOf<T>(harness.api, 'g-cara', path, check);
 
 /** A Polar link of the user that has never been calibrated; its reads give a plausible workout. */
 function linkUncalibratedTracker(userId: string) {
