@@ -133,6 +133,12 @@ describe('own workouts in a challenge', () => {
     ],
   ] as const)('counts %s towards the day', async (_, runs, percentage, goalsReached) => {
     await toActive();
+    // A run counts on the day it starts: begin at ten in the morning, so that the runs of one
+    // case never straddle midnight, whatever the time the suite runs at.
+    const at = new Date(standins.env.now());
+    const tenToday = new Date(at).setHours(10, 0, 0, 0);
+    await api.advanceClock((tenToday - at.getTime() + DAY) % DAY);
+    await signIn();
     expect((await challenge(JOINED)).status).toBe('active');
     for (const [type, minutes] of runs) await runWorkout(type, minutes);
     const { challengeProgress } = (await challenge(JOINED)).userMultiplayerChallenge;
