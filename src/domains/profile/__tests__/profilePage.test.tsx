@@ -13,7 +13,10 @@ jest.mock('@/domains/trackers/device/DeviceProvider', () => ({
   DeviceProvider: ({ children }: { children: unknown }) => children,
   useHealthDevice: jest.fn(),
 }));
-jest.mock('@/domains/trackers/widgets/TrackersIconButton', () => ({ TrackersIconButton: () => null }));
+jest.mock('@/domains/trackers/widgets/connectSheet', () => ({
+  ...jest.requireActual('@/domains/trackers/widgets/connectSheet'),
+  TrackersIconButton: () => null,
+}));
 jest.mock('@/domains/experience/ExperienceProvider', () => ({
   ExperienceProvider: ({ children }: { children: unknown }) => children,
   useExperienceData: jest.fn(),
