@@ -165,10 +165,14 @@ it('answers the eight steps in order, each saved before the next opens, and open
   expect(button('Select your birthdate')).toBeDisabled();
   const day = screen.getByTestId('wheel-day');
   const days = day.props.data.length as number;
+  // The wheels open on today, 18 years back; the last day of the month is a move away from it,
+  // except on the last day of a month, where the day before is.
+  const opened = new Date();
+  opened.setFullYear(opened.getFullYear() - 18);
+  const picked = opened.getDate() === days ? days - 1 : days;
   fireEvent(day, 'scrollBeginDrag', scrollEvent(0, 0));
-  fireEvent(day, 'momentumScrollEnd', scrollEvent(0, (days - 1) * 64));
-  const today = new Date();
-  const birthday = new Date(today.getFullYear() - 18, today.getMonth(), days);
+  fireEvent(day, 'momentumScrollEnd', scrollEvent(0, (picked - 1) * 64));
+  const birthday = new Date(opened.getFullYear(), opened.getMonth(), picked);
   await next('Next');
 
   // Step 4: the ruler is still moving when "Next" is pressed: what it shows is sent.
@@ -202,7 +206,7 @@ it('answers the eight steps in order, each saved before the next opens, and open
   expect(bodies(CONFIGURE)).toEqual([
     { gender: 'male' },
     {
-      birthdate: `${birthday.getFullYear()}-${String(birthday.getMonth() + 1).padStart(2, '0')}-${String(days).padStart(2, '0')}`,
+      birthdate: `${birthday.getFullYear()}-${String(birthday.getMonth() + 1).padStart(2, '0')}-${String(picked).padStart(2, '0')}`,
     },
     { weightUnit: 'lbs', weightGoal: 70, weight: 95 },
     { height: 170 },
