@@ -74,9 +74,16 @@ const balance = async () => {
 
 describe('phases by the clock', () => {
   const challenge = seedMultiplayer(Date.UTC(2024, 2, 10, 12), 'usr-ana').challenges[0];
+  // The phases last calendar days of the local clock, as the app counts them: across a change to
+  // summer time a day is 23 hours long.
+  const laterBy = (time: number, days: number) => {
+    const date = new Date(time);
+    date.setDate(date.getDate() + days);
+    return date.getTime();
+  };
   const opens = challenge.registrationStartDate;
-  const registrationEnd = opens + challenge.noOfSignUpDays * DAY;
-  const end = registrationEnd + challenge.noOfActiveDays * DAY;
+  const registrationEnd = laterBy(opens, challenge.noOfSignUpDays);
+  const end = laterBy(registrationEnd, challenge.noOfActiveDays);
 
   it.each([
     [opens - 1, 'configured'],
