@@ -23,6 +23,10 @@ const transformed = [
   'reselect',
 ];
 
+// Every test reads dates in UTC, whatever the machine's zone, so that no answer depends on where
+// it runs. The workers inherit the setting.
+process.env.TZ = 'UTC';
+
 module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver.js',

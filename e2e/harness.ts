@@ -85,6 +85,8 @@ export async function startHarness(): Promise<Harness> {
       args: CHROMIUM_FLAGS,
       viewport: VIEWPORT,
       baseURL: webOrigin,
+      // The stand-ins in this process read the same zone (scripts/e2e.sh sets it).
+      timezoneId: process.env.TZ || 'UTC',
     });
     const page = context.pages()[0] ?? (await context.newPage());
     if (process.env.E2E_VERBOSE === '1') {

@@ -7,7 +7,7 @@
 #   npm run e2e                    build, then run every scenario
 #   npm run e2e -- e2e/smoke.test.ts   run some files only
 #
-# Settings: E2E_STANDIN_PORT (8788), E2E_SKIP_BUILD=1 (reuse dist/web-e2e), E2E_CHROMIUM
+# Settings: E2E_STANDIN_PORT (8788), E2E_TZ (UTC), E2E_SKIP_BUILD=1 (reuse dist/web-e2e), E2E_CHROMIUM
 # (browser path; default: chromium on PATH), E2E_VERBOSE=1 (browser console and requests).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -21,6 +21,8 @@ if ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/
   DEBIAN_FRONTEND=noninteractive $SUDO apt-get "${LOCK_WAIT[@]}" install -y -qq chromium >/dev/null
 fi
 
+# The browser and the stand-ins read the clock in one zone on every machine (E2E_TZ, UTC).
+export TZ="${E2E_TZ:-UTC}"
 export E2E_STANDIN_PORT="${E2E_STANDIN_PORT:-8788}"
 export E2E_WEB_DIR="${E2E_WEB_DIR:-dist/web-e2e}"
 
