@@ -218,3 +218,92 @@ describe('deferred sheet', () => {
     expect(screen.queryByText(/^Pressed/)).toBeNull();
   });
 });
+
+describe('a sheet still coming up', () => {
+  // The kit's MODAL_STATUS values: a presented sheet stays INITIAL while it mounts, over some
+  // frames, and becomes ANIMATING once its opening begins (`begin` here). A dismissal while it
+  // is INITIAL starts a closing that never ends, after which it draws nothing.
+  const [INITIAL, PRESENTED, ANIMATING, DISMISSING] = [0, 1, 5, 6];
+  let begin: () => void = () => undefined;
+  function OpeningModal({
+    ref,
+    children,
+    onAnimate,
+    onChange,
+  }: {
+    ref: Ref<unknown>;
+    children: ReactNode;
+    onAnimate?: (from: number, to: number, fromPosition: number, toPosition: number) => void;
+    onChange?: (index: number, position: number, type: number) => void;
+  }) {
+    const [shown, setShown] = useState(false);
+    const status = useRef(INITIAL);
+    useImperativeHandle(ref, () => ({
+      status,
+      present() {
+        if (status.current === DISMISSING) return;
+        begin = () => {
+          status.current = ANIMATING;
+          onAnimate?.(-1, 0, 800, 0);
+          if (status.current !== ANIMATING) return;
+          status.current = PRESENTED;
+          setShown(true);
+          onChange?.(0, 0, 0);
+        };
+      },
+      dismiss() {
+        if (status.current === INITIAL) {
+          status.current = DISMISSING;
+          return;
+        }
+        status.current = INITIAL;
+        setShown(false);
+        onChange?.(-1, 800, 0);
+      },
+    }));
+    return shown ? <View>{children}</View> : null;
+  }
+
+  const kitModal = kit.BottomSheetModal;
+  beforeEach(() => {
+    kit.BottomSheetModal = OpeningModal;
+  });
+  afterEach(() => {
+    kit.BottomSheetModal = kitModal;
+    begin = () => undefined;
+  });
+
+  const renderSheet = () => {
+    const ref = createRef<SheetRef>();
+    render(
+      <SheetHost>
+        <Sheet ref={ref}>
+          <Text>Options</Text>
+        </Sheet>
+      </SheetHost>,
+    );
+    return ref;
+  };
+
+  it('closes as its opening begins when dismissed before, and opens again when presented later', async () => {
+    const ref = renderSheet();
+    await act(async () => {
+      ref.current?.present();
+      ref.current?.dismiss();
+    });
+    await act(async () => begin());
+    expect(screen.queryByText('Options')).toBeNull();
+
+    await act(async () => ref.current?.present());
+    await act(async () => begin());
+    expect(screen.getByText('Options')).toBeTruthy();
+  });
+
+  it('opens when presented again after a dismissal of a sheet that was never shown', async () => {
+    const ref = renderSheet();
+    await act(async () => ref.current?.dismiss());
+    await act(async () => ref.current?.present());
+    await act(async () => begin());
+    expect(screen.getByText('Options')).toBeTruthy();
+  });
+});

@@ -75,8 +75,11 @@ type SheetCallbacks = Pick<BottomSheetModalProps, 'onAnimate' | 'onChange'>;
  * stood when the closing began is kept for the kit's close handler, which then tells the two
  * apart as intended: a sheet put aside stays mounted, a dismissed or dragged-down one goes.
  *
- * A dismissal of a sheet that is not shown does nothing: the kit would start a closing that
- * never ends, and from then on draw nothing when the sheet is presented again.
+ * A dismissal of a sheet that is not shown is not passed on: the kit would start a closing
+ * that never ends, and from then on draw nothing when the sheet is presented again. A sheet
+ * presented but not yet opening (the kit mounts it over the next frames) is closed as soon as
+ * its opening begins, so a quick choice in a sheet still coming up is not lost; a later
+ * present() cancels that closing.
  */
 function useKitSheet<T>(
   ref: Ref<SheetRef<T>> | undefined,
@@ -84,13 +87,21 @@ function useKitSheet<T>(
 ): SheetCallbacks & { kit: RefObject<SheetRef<T> | null> } {
   const kit = useRef<SheetRef<T>>(null);
   const closingStatus = useRef<unknown>(undefined);
+  const heldDismissal = useRef<{ configs: Parameters<SheetRef<T>['dismiss']>[0] } | null>(null);
   useImperativeHandle(
     ref,
     (): SheetRef<T> => ({
-      present: (data) => kit.current?.present(data),
+      present: (data) => {
+        heldDismissal.current = null;
+        kit.current?.present(data);
+      },
       dismiss: (configs) => {
         const current = (kit.current as KitInternals | null)?.status?.current;
-        if (current === KIT_INITIAL || current === KIT_DISMISSED) return;
+        if (current === KIT_INITIAL || current === KIT_DISMISSED) {
+          heldDismissal.current = { configs };
+          return;
+        }
+        heldDismissal.current = null;
         kit.current?.dismiss(configs);
       },
       snapToIndex: (index, configs) => kit.current?.snapToIndex(index, configs),
@@ -108,6 +119,11 @@ function useKitSheet<T>(
     onAnimate: (fromIndex, toIndex, fromPosition, toPosition) => {
       closingStatus.current = toIndex === -1 ? status()?.current : undefined;
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+      const held = heldDismissal.current;
+      if (held && toIndex !== -1) {
+        heldDismissal.current = null;
+        kit.current?.dismiss(held.configs);
+      }
     },
     onChange: (index, position, type) => {
       const held = status();
