@@ -160,8 +160,31 @@ describe('merging and grouping', () => {
 });
 
 describe('the history page', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('lists the first page under day headers and opens a row', async () => {
-    const recent = [record('a', Math.floor(Date.now() / 1000) - 60)];
+    // The day headers read the clock: it stands at noon here, so that a run near midnight
+    // reads the same day for the record and the page. Only the date is faked, timers run.
+    jest.useFakeTimers({
+      now: NOW * 1000,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    const recent = [record('a', NOW - 60)];
     scriptGateway({ token: recent });
     renderPage(<HistoryPage />, signer);
     await screen.findByText('Today', {});
