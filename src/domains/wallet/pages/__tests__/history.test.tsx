@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { fakeBackend, type FakeBackend, type SentRequest } from '../../../../../test/backend';
+import { holdDate } from '../../../../../test/clock';
 import { testSigner, type TestSigner } from '../../../../../test/wallet';
 import { ChainConfig } from '../../chain/config';
 import type { ChainTransaction, TransactionList } from '../../chain/types';
@@ -164,26 +165,8 @@ describe('the history page', () => {
 
   it('lists the first page under day headers and opens a row', async () => {
     // The day headers read the clock: it stands at noon here, so that a run near midnight
-    // reads the same day for the record and the page. Only the date is faked, timers run.
-    jest.useFakeTimers({
-      now: NOW * 1000,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    // reads the same day for the record and the page.
+    holdDate(NOW * 1000);
     const recent = [record('a', NOW - 60)];
     scriptGateway({ token: recent });
     renderPage(<HistoryPage />, signer);

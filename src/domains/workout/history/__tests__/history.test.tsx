@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { SheetHost } from '@/ui';
 import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import { holdDate } from '../../../../../test/clock';
 import { testQueryClient } from '../../../../../test/wallet';
 
 import type { OwnWorkoutRun } from '../api';
@@ -102,7 +103,10 @@ describe('the workout history page', () => {
   beforeEach(() => {
     backend = fakeBackend();
   });
-  afterEach(() => backend.restore());
+  afterEach(() => {
+    backend.restore();
+    jest.useRealTimers();
+  });
 
   function renderHistory() {
     const queryClient = testQueryClient();
@@ -129,6 +133,8 @@ describe('the workout history page', () => {
   });
 
   it('loads page 0 of 20, then the next page at the end of the list, until there is none', async () => {
+    // "Today" is read from the clock: it stands at noon, so the run and the page agree at midnight.
+    holdDate(new Date(2026, 5, 15, 12));
     const today = new Date().toISOString();
     backend.on('GET', 'challenges/own-workouts', (request) =>
       request.params.page === 0
