@@ -51,6 +51,7 @@ export { DeferredSheet } from './sheets/DeferredSheet';
 export * from './gradients';
 export { LightPurpleGradient, BlueGradient, type HeaderGradientProps } from './header/gradients';
 export { GradientHeader, type GradientHeaderProps, type GradientHeaderColor } from './header/GradientHeader';
+export { GradientPanel } from './header/GradientPanel';
 export { gradientLogo, GRADIENT_LOGO_ASPECT_RATIO } from './images/logos';
 export { CarbonFiberTexture } from './images/textures';
 

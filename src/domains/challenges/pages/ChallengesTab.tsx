@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import {
   BaseButton,
   GradientHeader,
-  LightCyanGradient,
+  GradientPanel,
   Typography,
   useColorScheme,
   useThemedStyles,
@@ -123,12 +123,7 @@ const ChallengesTabContent = memo(function ChallengesTabContent() {
           </BaseButton>
         }
       />
-      <View style={styles.panel}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <LightCyanGradient reverse />
-        </View>
-        {body}
-      </View>
+      <GradientPanel style={styles.panel}>{body}</GradientPanel>
     </View>
   );
 });
@@ -136,7 +131,7 @@ const ChallengesTabContent = memo(function ChallengesTabContent() {
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.primary.white },
-    panel: { flex: 1, marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+    panel: { marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
     content: { paddingTop: 24, paddingBottom: 120 },
     head: { gap: 16, marginBottom: 16 },
     communityRow: {

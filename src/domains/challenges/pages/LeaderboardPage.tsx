@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LightCyanGradient, Typography, showToast, useThemedStyles, type ColorPalette } from '@/ui';
+import { GradientPanel, Typography, showToast, useThemedStyles, type ColorPalette } from '@/ui';
 
 import { fetchLeaderboard } from '../api';
 import { answerMessageOr } from '../errors';
@@ -55,10 +55,7 @@ export function LeaderboardPage() {
   return (
     <View style={styles.screen}>
       <ChallengeDetailsHeader title={title} endsOn={endsAt} headerHeight={160} showEndAdornment={false} />
-      <View style={styles.panel}>
-        <View style={[StyleSheet.absoluteFill, { height }]} pointerEvents="none">
-          <LightCyanGradient reverse />
-        </View>
+      <GradientPanel gradientHeight={height}>
         <ScrollView contentContainerStyle={styles.content}>
           <Typography type="heading-md" align="center">
             Leaderboard
@@ -93,7 +90,7 @@ export function LeaderboardPage() {
             />
           )}
         </ScrollView>
-      </View>
+      </GradientPanel>
     </View>
   );
 }
@@ -101,7 +98,6 @@ export function LeaderboardPage() {
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.primary.white },
-    panel: { flex: 1, marginTop: -32, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
     content: { padding: 16, paddingBottom: 64, gap: 4 },
     band: { height: 160, marginVertical: 48, alignItems: 'center', justifyContent: 'center' },
     // Sized to the band: the browser would otherwise draw the picture at its own 780 width.

@@ -1,33 +1,30 @@
 import { FlashList } from '@shopify/flash-list';
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { useRefreshFromFirstPage } from '@/core/pagedQuery';
 import {
   GradientHeader,
-  LightCyanGradient,
+  GradientPanel,
   Typography,
   useInsets,
   useThemedStyles,
   type ColorPalette,
 } from '@/ui';
 
-import { getOwnWorkouts, type OwnWorkoutsPage } from './api';
+import { getOwnWorkouts } from './api';
 import { historyEntries, type HistoryEntry } from './entries';
 import { historyKeys } from './keys';
 import { WorkoutHistoryRow } from './WorkoutHistoryRow';
 
 const PAGE_SIZE = 20;
 
-type Pages = InfiniteData<OwnWorkoutsPage | null, number>;
-
 /** Every own-workout run, newest first as the backend pages them, under day headers. */
 export function WorkoutHistoryPage() {
-  const queryClient = useQueryClient();
   const insets = useInsets();
   const styles = useThemedStyles(themed);
-  const [refreshing, setRefreshing] = useState(false);
 
   const history = useInfiniteQuery({
     queryKey: historyKeys.pages(),
@@ -46,26 +43,12 @@ export function WorkoutHistoryPage() {
     if (history.hasNextPage && !history.isFetchingNextPage) void history.fetchNextPage();
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    // Start again from one fresh page; later pages load again on scrolling.
-    queryClient.setQueryData<Pages>(historyKeys.pages(), (data) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
-    try {
-      await history.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefreshFromFirstPage(historyKeys.pages(), history.refetch);
 
   return (
     <View style={styles.page}>
       <GradientHeader title="Workout History" />
-      <View style={styles.panel}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <LightCyanGradient reverse />
-        </View>
+      <GradientPanel>
         {!history.isLoading && entries.length === 0 && (
           <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.empty}>
             <Typography style={styles.emptyText} align="center">
@@ -94,7 +77,7 @@ export function WorkoutHistoryPage() {
             )
           }
         />
-      </View>
+      </GradientPanel>
     </View>
   );
 }
@@ -102,13 +85,6 @@ export function WorkoutHistoryPage() {
 const themed = (palette: ColorPalette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.primary.background },
-    panel: {
-      flex: 1,
-      marginTop: -32,
-      borderTopLeftRadius: 24,
-      borderTopRightRadius: 24,
-      overflow: 'hidden',
-    },
     content: { paddingHorizontal: 16 },
     day: { marginTop: 24, marginBottom: 8 },
     empty: { position: 'absolute', top: 48, left: 0, right: 0 },

@@ -5,6 +5,7 @@ import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { keepFirstPage } from '@/core/pagedQuery';
 import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef, QrIcon } from '@/ui';
 
 import { keys } from '../../keys';
@@ -43,7 +44,7 @@ export function HistoryPage() {
   const refresh = () => {
     queryClient.setQueryData<InfiniteData<LoadedPage | null, HistoryCursor | undefined>>(
       keys.history(address),
-      (data) => (data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data),
+      keepFirstPage,
     );
     history.refetch().catch(() => undefined);
   };
