@@ -3,19 +3,12 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@/core/http';
-import {
-  BaseButton,
-  OutlineButton,
-  RegularButton,
-  showToast,
-  Typography,
-  useThemedStyles,
-  type ColorPalette,
-} from '@/ui';
+import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
 import { requestPasswordReset, validateResetCode } from '../api';
 import { keys } from '../keys';
 import { CodeInput } from './CodeInput';
+import { StepButtons } from './StepButtons';
 import type { SetUserData, UserData } from './types';
 import { useCountdown } from './useCountdown';
 
@@ -128,16 +121,13 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
           </Typography>
         </BaseButton>
       )}
-      <View style={styles.row}>
-        <OutlineButton label="Back" onPress={goBack} disabled={check.isPending} style={styles.button} />
-        <RegularButton
-          label="Confirm"
-          onPress={confirm}
-          disabled={code === ''}
-          isLoading={check.isPending}
-          style={styles.button}
-        />
-      </View>
+      <StepButtons
+        label="Confirm"
+        onPress={confirm}
+        onBack={goBack}
+        disabled={code === ''}
+        pending={check.isPending}
+      />
     </View>
   );
 }
@@ -151,6 +141,4 @@ const factory = (palette: ColorPalette) =>
     error: { color: palette.primary.error, marginTop: 8 },
     resend: { alignSelf: 'center', paddingVertical: 4 },
     resendActive: { color: palette.blue[500] },
-    row: { flexDirection: 'row', gap: 12 },
-    button: { flex: 1 },
   });

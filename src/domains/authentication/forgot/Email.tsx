@@ -3,20 +3,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@/core/http';
-import {
-  OutlineButton,
-  RegularButton,
-  showToast,
-  TextInput,
-  Typography,
-  useThemedStyles,
-  type ColorPalette,
-} from '@/ui';
+import { showToast, TextInput, Typography, useThemedStyles, type ColorPalette } from '@/ui';
 
 import { requestPasswordReset } from '../api';
 import { keys } from '../keys';
+import { ForgotHeading } from './ForgotHeading';
 import { isValidEmail } from './schemas';
-import { DESCRIPTION, type SetUserData, type UserData } from './types';
+import { StepButtons } from './StepButtons';
+import type { SetUserData, UserData } from './types';
 
 type Props = { userData: UserData; setUserData: SetUserData; goBack: () => void; onSuccess: () => void };
 
@@ -61,12 +55,7 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
 
   return (
     <View style={styles.column}>
-      <Typography type="heading-md" align="center">
-        Forgot password?
-      </Typography>
-      <Typography type="paragraph-md" align="center" style={styles.muted}>
-        {DESCRIPTION}
-      </Typography>
+      <ForgotHeading />
       <View>
         <TextInput
           inBottomSheet
@@ -79,16 +68,13 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
         />
         {error ? <Typography style={styles.error}>{error}</Typography> : null}
       </View>
-      <View style={styles.row}>
-        <OutlineButton label="Back" onPress={goBack} disabled={sendCode.isPending} style={styles.button} />
-        <RegularButton
-          label="Send code"
-          onPress={submit}
-          disabled={email === ''}
-          isLoading={sendCode.isPending}
-          style={styles.button}
-        />
-      </View>
+      <StepButtons
+        label="Send code"
+        onPress={submit}
+        onBack={goBack}
+        disabled={email === ''}
+        pending={sendCode.isPending}
+      />
     </View>
   );
 }
@@ -96,8 +82,5 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     column: { gap: 16 },
-    muted: { color: palette.slate[500] },
     error: { color: palette.primary.error, marginTop: 4 },
-    row: { flexDirection: 'row', gap: 12 },
-    button: { flex: 1 },
   });

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Form, Typography, useThemedStyles, type ColorPalette, type FormFieldConfig } from '@/ui';
+import { Form, type FormFieldConfig } from '@/ui';
 
 import { paths } from '../api';
 import { keys } from '../keys';
+import { ForgotHeading } from './ForgotHeading';
 import { resetSchema } from './schemas';
-import { DESCRIPTION, type UserData } from './types';
+import type { UserData } from './types';
 
 type Props = { userData: UserData; onSuccess: () => void };
 
 /** Sets the new password for the e-mail and code that the earlier steps accepted. */
 export function Reset({ userData, onSuccess }: Props) {
-  const styles = useThemedStyles(factory);
   // Taken when the step is first shown: the e-mail and code accepted just before.
   const [config] = useState<Record<string, FormFieldConfig>>(() => ({
     email: { type: 'text', initialValue: userData.email, hidden: true },
@@ -37,12 +37,7 @@ export function Reset({ userData, onSuccess }: Props) {
 
   return (
     <View style={styles.column}>
-      <Typography type="heading-md" align="center">
-        Forgot password?
-      </Typography>
-      <Typography type="paragraph-md" align="center" style={styles.muted}>
-        {DESCRIPTION}
-      </Typography>
+      <ForgotHeading />
       <Form
         config={config}
         validationSchema={resetSchema}
@@ -56,8 +51,6 @@ export function Reset({ userData, onSuccess }: Props) {
   );
 }
 
-const factory = (palette: ColorPalette) =>
-  StyleSheet.create({
-    column: { gap: 16 },
-    muted: { color: palette.slate[500] },
-  });
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+});
