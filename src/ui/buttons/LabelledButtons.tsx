@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColorScheme } from '../theme';
 import { Typography, type TypographyProps } from '../typography/Typography';
@@ -30,36 +30,51 @@ function ButtonContent({ label, isLoading, spinnerColor, ...typography }: Button
   );
 }
 
-/** The filled button. */
-export function RegularButton({
+type Look = {
+  /** The button's own frame, under the caller's contentStyle. */
+  frame: StyleProp<ViewStyle>;
+  spinnerColor: string;
+  labelProps: Omit<ButtonContentProps, 'label' | 'isLoading' | 'spinnerColor'>;
+};
+
+/** What the labelled buttons share: off while disabled or loading, and saying so to assistive tech. */
+function LabelledButton({
   label,
   disabled,
   isLoading = false,
-  backgroundColor,
-  textColor,
   contentStyle,
+  look,
   ...rest
-}: RegularButtonProps) {
-  const palette = useColorScheme();
+}: LabelledButtonProps & { look: (off: boolean) => Look }) {
   const off = !!disabled || isLoading;
+  const { frame, spinnerColor, labelProps } = look(off);
   return (
     <BaseButton
       accessibilityState={{ disabled: off, busy: isLoading }}
       {...rest}
       disabled={off}
-      contentStyle={[
-        styles.regular,
-        { backgroundColor: off ? palette.slate[500] : (backgroundColor ?? palette.blue[500]) },
-        contentStyle,
-      ]}
+      contentStyle={[frame, contentStyle]}
     >
-      <ButtonContent
-        label={label}
-        isLoading={isLoading}
-        spinnerColor="white"
-        style={{ color: off ? palette.slate[300] : (textColor ?? palette.slate[50]) }}
-      />
+      <ButtonContent {...labelProps} label={label} isLoading={isLoading} spinnerColor={spinnerColor} />
     </BaseButton>
+  );
+}
+
+/** The filled button. */
+export function RegularButton({ backgroundColor, textColor, ...props }: RegularButtonProps) {
+  const palette = useColorScheme();
+  return (
+    <LabelledButton
+      {...props}
+      look={(off) => ({
+        frame: [
+          styles.regular,
+          { backgroundColor: off ? palette.slate[500] : (backgroundColor ?? palette.blue[500]) },
+        ],
+        spinnerColor: 'white',
+        labelProps: { style: { color: off ? palette.slate[300] : (textColor ?? palette.slate[50]) } },
+      })}
+    />
   );
 }
 
@@ -69,65 +84,38 @@ export type OutlineButtonProps = LabelledButtonProps & {
 };
 
 /** The outlined button. */
-export function OutlineButton({
-  label,
-  disabled,
-  isLoading = false,
-  color,
-  labelOptions,
-  contentStyle,
-  ...rest
-}: OutlineButtonProps) {
+export function OutlineButton({ color, labelOptions, ...props }: OutlineButtonProps) {
   const palette = useColorScheme();
-  const off = !!disabled || isLoading;
-  const tint = off ? palette.slate[500] : (color ?? palette.blue[500]);
   const { style: labelStyle, align = 'center', ...labelRest } = labelOptions ?? {};
   return (
-    <BaseButton
-      accessibilityState={{ disabled: off, busy: isLoading }}
-      {...rest}
-      disabled={off}
-      contentStyle={[styles.outline, { borderColor: tint }, contentStyle]}
-    >
-      <ButtonContent
-        align={align}
-        {...labelRest}
-        label={label}
-        isLoading={isLoading}
-        spinnerColor="#64748B"
-        style={[{ color: tint }, labelStyle]}
-      />
-    </BaseButton>
+    <LabelledButton
+      {...props}
+      look={(off) => {
+        const tint = off ? palette.slate[500] : (color ?? palette.blue[500]);
+        return {
+          frame: [styles.outline, { borderColor: tint }],
+          spinnerColor: '#64748B',
+          labelProps: { align, ...labelRest, style: [{ color: tint }, labelStyle] },
+        };
+      }}
+    />
   );
 }
 
 export type TextButtonProps = LabelledButtonProps & { color?: string };
 
 /** The bare label button. */
-export function TextButton({
-  label,
-  disabled,
-  isLoading = false,
-  color,
-  contentStyle,
-  ...rest
-}: TextButtonProps) {
+export function TextButton({ color, ...props }: TextButtonProps) {
   const palette = useColorScheme();
-  const off = !!disabled || isLoading;
   return (
-    <BaseButton
-      accessibilityState={{ disabled: off, busy: isLoading }}
-      {...rest}
-      disabled={off}
-      contentStyle={[styles.text, contentStyle]}
-    >
-      <ButtonContent
-        label={label}
-        isLoading={isLoading}
-        spinnerColor="#64748B"
-        style={{ color: off ? palette.slate[500] : (color ?? palette.blue[500]) }}
-      />
-    </BaseButton>
+    <LabelledButton
+      {...props}
+      look={(off) => ({
+        frame: styles.text,
+        spinnerColor: '#64748B',
+        labelProps: { style: { color: off ? palette.slate[500] : (color ?? palette.blue[500]) } },
+      })}
+    />
   );
 }
 
