@@ -158,22 +158,22 @@ function InertConfirmationBackdrop(props: BottomSheetBackdropProps) {
   return ConfirmationBackdrop({ ...props, pressBehavior: 'none' });
 }
 
-/**
- * An input sheet: a handle, sized to its content. A sheet presented over another comes in
- * front; the one beneath stays mounted and returns when the upper one closes.
- */
-export function Sheet<T = unknown>({
+type KitSheetProps<T> = Omit<SheetProps<T>, 'contentStyle' | 'dimmed'> & {
+  /** The whole style of the box that holds the content. */
+  bodyStyle: StyleProp<ViewStyle>;
+};
+
+/** What every sheet is: stacked, sized to its content, dragged down to close, on white. */
+function KitSheet<T>({
   ref,
   children,
-  contentStyle,
+  bodyStyle,
   scrollable,
-  dimmed = false,
   onAnimate,
   onChange,
   ...rest
-}: SheetProps<T>) {
+}: KitSheetProps<T>) {
   const palette = useColorScheme();
-  const insets = useInsets();
   const { kit, ...callbacks } = useKitSheet(ref, { onAnimate, onChange });
   return (
     <BottomSheetModal<T>
@@ -181,55 +181,52 @@ export function Sheet<T = unknown>({
       stackBehavior="push"
       enableDynamicSizing
       enablePanDownToClose
+      backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
+      {...rest}
+      {...callbacks}
+    >
+      {renderContent(children, bodyStyle, scrollable)}
+    </BottomSheetModal>
+  );
+}
+
+/**
+ * An input sheet: a handle, sized to its content. A sheet presented over another comes in
+ * front; the one beneath stays mounted and returns when the upper one closes.
+ */
+export function Sheet<T = unknown>({ contentStyle, dimmed = false, ...rest }: SheetProps<T>) {
+  const palette = useColorScheme();
+  const insets = useInsets();
+  return (
+    <KitSheet<T>
       backdropComponent={dimmed ? ConfirmationBackdrop : InputBackdrop}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
       handleIndicatorStyle={{ backgroundColor: palette.slate[300] }}
       {...rest}
-      {...callbacks}
-    >
-      {renderContent(
-        children,
-        [styles.content, { paddingBottom: insets.bottom + 24 }, contentStyle],
-        scrollable,
-      )}
-    </BottomSheetModal>
+      bodyStyle={[styles.content, { paddingBottom: insets.bottom + 24 }, contentStyle]}
+    />
   );
 }
 
 /** A confirmation sheet: detached above the bottom edge, dimmed backdrop, no handle. */
 export function ConfirmationSheet<T = unknown>({
-  ref,
-  children,
   contentStyle,
-  scrollable,
   inertBackdrop = false,
-  onAnimate,
-  onChange,
   ...rest
 }: ConfirmationSheetProps<T>) {
-  const palette = useColorScheme();
   const insets = useInsets();
-  const { kit, ...callbacks } = useKitSheet(ref, { onAnimate, onChange });
   return (
-    <BottomSheetModal<T>
-      ref={kit}
-      stackBehavior="push"
-      enableDynamicSizing
-      enablePanDownToClose
+    <KitSheet<T>
       detached
       bottomInset={insets.bottom + 16}
       style={styles.detached}
       handleComponent={null}
       backdropComponent={inertBackdrop ? InertConfirmationBackdrop : ConfirmationBackdrop}
-      backgroundStyle={[styles.background, { backgroundColor: palette.primary.white }]}
       {...rest}
-      {...callbacks}
-    >
-      {renderContent(children, [styles.content, styles.confirmation, contentStyle], scrollable)}
-    </BottomSheetModal>
+      bodyStyle={[styles.content, styles.confirmation, contentStyle]}
+    />
   );
 }
 
