@@ -11,6 +11,7 @@ import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetR
 import { keys } from '../../keys';
 import { useWallet } from '../../providers';
 import { QrModal, TransactionRow } from '../../widgets';
+import { Panel } from '../shared/Panel';
 import { WalletHeader } from '../shared/WalletHeader';
 import {
   fetchHistoryPage,
@@ -86,7 +87,7 @@ export function HistoryPage() {
           </BaseButton>
         }
       />
-      <View style={styles.panel}>
+      <Panel style={styles.panel}>
         <FlashList
           data={items}
           renderItem={renderItem}
@@ -104,7 +105,7 @@ export function HistoryPage() {
             </Animated.View>
           }
         />
-      </View>
+      </Panel>
       <QrModal ref={qr} />
     </View>
   );
@@ -121,13 +122,7 @@ function Footer({ text }: { text: string }) {
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: palette.primary.background },
-    panel: {
-      flex: 1,
-      marginTop: -16,
-      borderRadius: 16,
-      overflow: 'hidden',
-      backgroundColor: palette.primary.background,
-    },
+    panel: { overflow: 'hidden' },
     content: { padding: 24 },
     day: { marginTop: 32 },
     footer: { marginVertical: 32, marginHorizontal: 24 },

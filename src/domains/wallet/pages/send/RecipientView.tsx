@@ -4,19 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { Typography, useThemedStyles, type ColorPalette, WalletOutline } from '@/ui';
 
 import type { Recipient } from '../../providers';
+import { PictureRing, RING_PICTURE_SIZE } from '../shared/PictureRing';
 
 /** The recipient of a send: a ringed picture over the header's edge, the name and the address. */
 export function RecipientView({ recipient }: { recipient: Recipient }) {
   const styles = useThemedStyles(factory);
   return (
     <View style={styles.block}>
-      <View style={styles.ring}>
+      <PictureRing style={styles.ring}>
         {recipient.url ? (
           <Image source={{ uri: recipient.url }} style={styles.picture} contentFit="cover" />
         ) : (
           <WalletOutline />
         )}
-      </View>
+      </PictureRing>
       <Typography type="heading-sm-caps" align="center">
         {recipient.name.toUpperCase()}
       </Typography>
@@ -30,18 +31,7 @@ export function RecipientView({ recipient }: { recipient: Recipient }) {
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     block: { alignItems: 'center', gap: 4, marginTop: -48, marginHorizontal: 32 },
-    ring: {
-      width: 96,
-      height: 96,
-      borderRadius: 48,
-      borderWidth: 8,
-      borderColor: palette.primary.white,
-      backgroundColor: palette.slate[100],
-      alignItems: 'center',
-      justifyContent: 'center',
-      overflow: 'hidden',
-      marginBottom: 8,
-    },
-    picture: { width: 80, height: 80 },
+    ring: { marginBottom: 8 },
+    picture: { width: RING_PICTURE_SIZE, height: RING_PICTURE_SIZE },
     address: { color: palette.slate[500], alignSelf: 'stretch' },
   });

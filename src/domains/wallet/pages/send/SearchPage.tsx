@@ -15,6 +15,7 @@ import {
 } from '@/ui';
 
 import { useAccount, useWallet, type Recipient } from '../../providers';
+import { Panel } from '../shared/Panel';
 import { WalletHeader } from '../shared/WalletHeader';
 import { ClipboardOffer, useClipboardOffer } from './ClipboardOffer';
 import { RecipientList, useRecipientSearch } from './RecipientList';
@@ -81,7 +82,7 @@ export function SearchPage() {
           </BaseButton>
         }
       />
-      <View style={styles.panel}>
+      <Panel style={styles.panel}>
         <TextInput
           value={text}
           onChangeText={setText}
@@ -95,7 +96,7 @@ export function SearchPage() {
         />
         <ClipboardOffer offer={clipboard.offer} onPaste={paste} />
         <RecipientList rows={search.rows} isLoading={search.isLoading} onPick={onContactPress} />
-      </View>
+      </Panel>
       <ScannerSheet ref={scanner} onCode={onQrScanned} />
     </View>
   );
@@ -104,12 +105,5 @@ export function SearchPage() {
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: palette.primary.background },
-    panel: {
-      flex: 1,
-      marginTop: -16,
-      borderRadius: 16,
-      backgroundColor: palette.primary.background,
-      padding: 16,
-      gap: 16,
-    },
+    panel: { padding: 16, gap: 16 },
   });

@@ -22,6 +22,8 @@ import {
 import { ChainConfig, type ChainTransaction } from '../../chain';
 import { useWallet } from '../../providers';
 import { useWalletPageParts } from '../shared/PageParts';
+import { Panel } from '../shared/Panel';
+import { PictureRing, RING_PICTURE_SIZE } from '../shared/PictureRing';
 import { parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { capitalizeWords, describeTransaction, type TransactionAsset, type TransactionKind } from './kind';
@@ -107,10 +109,10 @@ function FinalView({ record }: { record: ChainTransaction }) {
   return (
     <Animated.View entering={FadeIn} style={styles.root} testID="transaction-final">
       <WalletHeader title={kind.label} backRoute={HISTORY} />
-      <View style={styles.panel}>
-        <View style={styles.iconRing}>
+      <Panel>
+        <PictureRing style={styles.iconRing}>
           <KindIconView icon={kind.icon} />
-        </View>
+        </PictureRing>
         {kind.counterpart ? (
           <View style={styles.counterpart}>
             <Typography type="heading-sm-caps" align="center">
@@ -148,7 +150,7 @@ function FinalView({ record }: { record: ChainTransaction }) {
             </View>
           </BaseButton>
         </ScrollView>
-      </View>
+      </Panel>
     </Animated.View>
   );
 }
@@ -209,28 +211,8 @@ const factory = (palette: ColorPalette) =>
     root: { flex: 1, backgroundColor: palette.primary.background },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
     message: { marginHorizontal: 32 },
-    panel: {
-      flex: 1,
-      marginTop: -16,
-      borderRadius: 16,
-      backgroundColor: palette.primary.background,
-    },
-    iconRing: {
-      position: 'absolute',
-      top: -48,
-      alignSelf: 'center',
-      width: 96,
-      height: 96,
-      borderRadius: 48,
-      borderWidth: 8,
-      borderColor: palette.primary.white,
-      backgroundColor: palette.slate[100],
-      alignItems: 'center',
-      justifyContent: 'center',
-      overflow: 'hidden',
-      zIndex: 1,
-    },
-    marketplace: { width: 80, height: 80 },
+    iconRing: { position: 'absolute', top: -48, alignSelf: 'center', zIndex: 1 },
+    marketplace: { width: RING_PICTURE_SIZE, height: RING_PICTURE_SIZE },
     counterpart: { marginTop: 48, gap: 4, minHeight: 8 },
     address: { color: palette.slate[500], marginHorizontal: 32, alignSelf: 'stretch' },
     scroll: { padding: 16, gap: 16, paddingBottom: 48 },
