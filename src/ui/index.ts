@@ -83,6 +83,7 @@ export { RewardPill, type RewardPillProps } from './pills/RewardPill';
 export { Dot, type DotProps } from './indicators/Dot';
 export { ProgressBar, fillFraction, type ProgressBarProps } from './progress/ProgressBar';
 export { SectionHeader } from './header/SectionHeader';
+export { IconBox } from './header/IconBox';
 export { Gradient } from './gradients/Gradient';
 export { VlmtLogo, VlmtPiramid, VlmtTokenCheck, VlmtTokenMinus, VlmtTokenPlus } from './tokens';
 export { roundedHexagon } from './tokens/hexagon';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../typography/Typography';
 import { useThemedStyles, type ColorPalette } from '../theme';
+import { IconBox } from './IconBox';
 
 type Props = { title: string; option?: { label: string; icon: ReactNode } };
 
@@ -17,7 +18,7 @@ export function SectionHeader({ title, option }: Props) {
           <Typography type="tag-sm" style={styles.label}>
             {option.label}
           </Typography>
-          <View style={styles.icon}>{option.icon}</View>
+          <IconBox>{option.icon}</IconBox>
         </View>
       )}
     </View>
@@ -29,13 +30,4 @@ const themed = (palette: ColorPalette) =>
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     option: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     label: { color: palette.slate[400] },
-    icon: {
-      width: 28,
-      height: 28,
-      borderWidth: 1,
-      borderColor: palette.slate[300],
-      borderRadius: 8,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
   });

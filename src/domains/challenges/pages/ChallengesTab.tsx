@@ -11,7 +11,6 @@ import {
   useColorScheme,
   useThemedStyles,
   type ColorPalette,
-  ArrowGoIcon,
 } from '@/ui';
 
 import { fetchActiveChallenges, fetchAvailableChallenges } from '../api';
@@ -20,6 +19,7 @@ import { keys } from '../keys';
 import type { MultiplayerChallenge } from '../types';
 import { ChallengeCardSmall } from '../widgets/ChallengeCardSmall';
 import { ChallengeCarousel } from '../widgets/ChallengeCarousel';
+import { SectionLink } from '../widgets/SectionLink';
 
 /** The challenges tab: the user's current challenges and the community challenges. */
 export function ChallengesTab() {
@@ -67,16 +67,7 @@ const ChallengesTabContent = memo(function ChallengesTabContent() {
               }}
             >
               <Typography type="heading-sm">Community challenges</Typography>
-              {community.length > 0 && (
-                <BaseButton onPress={viewAll} contentStyle={styles.viewAll}>
-                  <Typography type="text-sm" style={styles.muted}>
-                    View all
-                  </Typography>
-                  <View style={styles.arrow}>
-                    <ArrowGoIcon fill={palette.primary.black} />
-                  </View>
-                </BaseButton>
-              )}
+              {community.length > 0 && <SectionLink label="View all" onPress={viewAll} />}
             </View>
           </View>
         }
@@ -139,17 +130,6 @@ const factory = (palette: ColorPalette) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: 16,
-    },
-    viewAll: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    muted: { color: palette.slate[400] },
-    arrow: {
-      width: 28,
-      height: 28,
-      borderRadius: 8,
-      borderWidth: 1,
-      borderColor: palette.slate[300],
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     separator: { height: 12 },
     empty: { marginTop: 48 },

@@ -2,14 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BaseButton,
-  Typography,
-  useColorScheme,
-  useThemedStyles,
-  type ColorPalette,
-  ArrowGoIcon,
-} from '@/ui';
+import { Typography } from '@/ui';
 
 import { fetchLeaderboardPreview } from '../api';
 import { readDate } from '../dates';
@@ -17,6 +10,7 @@ import { keys } from '../keys';
 import { MultiplayerChallengeStatus } from '../status';
 import type { MultiplayerChallenge } from '../types';
 import { ChallengeLeaderboardList } from './ChallengeLeaderboardList';
+import { SectionLink } from './SectionLink';
 
 const SHOWN_WITH = [
   MultiplayerChallengeStatus.ACTIVE,
@@ -35,8 +29,6 @@ export function rewardPerParticipant(challenge: Pick<MultiplayerChallenge, 'vlmt
 
 /** The challenge page's leaderboard preview with the way to the whole list. */
 export function Leaderboard({ challenge }: { challenge: MultiplayerChallenge }) {
-  const styles = useThemedStyles(factory);
-  const palette = useColorScheme();
   const id = String(challenge.id ?? '');
   const enabled = SHOWN_WITH.includes(challenge.status);
   const query = useQuery({
@@ -67,14 +59,7 @@ export function Leaderboard({ challenge }: { challenge: MultiplayerChallenge }) 
     <View style={styles.section} testID="leaderboard-preview">
       <View style={styles.head}>
         <Typography type="heading-sm">Leaderboard</Typography>
-        <BaseButton onPress={viewFullList} contentStyle={styles.link}>
-          <Typography type="text-sm" style={styles.muted}>
-            View full list
-          </Typography>
-          <View style={styles.arrow}>
-            <ArrowGoIcon fill={palette.primary.black} />
-          </View>
-        </BaseButton>
+        <SectionLink label="View full list" onPress={viewFullList} />
       </View>
       <ChallengeLeaderboardList
         leaderboardList={query.data}
@@ -85,19 +70,7 @@ export function Leaderboard({ challenge }: { challenge: MultiplayerChallenge }) 
   );
 }
 
-const factory = (palette: ColorPalette) =>
-  StyleSheet.create({
-    section: { gap: 12, marginTop: 32 },
-    head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    muted: { color: palette.slate[400] },
-    arrow: {
-      width: 28,
-      height: 28,
-      borderRadius: 8,
-      borderWidth: 1,
-      borderColor: palette.slate[300],
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  });
+const styles = StyleSheet.create({
+  section: { gap: 12, marginTop: 32 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
