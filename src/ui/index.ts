@@ -59,6 +59,7 @@ export * from './navigation';
 export { useInsets } from './insets';
 export {
   useCollapsingHeader,
+  useCollapsingContent,
   collapseRange,
   clampOffset,
   flingBounds,

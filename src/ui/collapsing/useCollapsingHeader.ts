@@ -3,7 +3,10 @@ import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import {
   ReduceMotion,
+  Extrapolation,
   cancelAnimation,
+  interpolate,
+  useAnimatedStyle,
   useSharedValue,
   withDecay,
   type SharedValue,
@@ -96,4 +99,24 @@ export function useCollapsingHeader(reserve: number): CollapsingHeader {
   };
 
   return { translationY, range, pan, measureContent };
+}
+
+/**
+ * The style of a collapsing page's content column: at rest until the collapse passes `from`,
+ * then carried up with the pan, by the whole range at the end of it. A range no longer than
+ * `from` leaves the column where it is.
+ */
+export function useCollapsingContent(
+  { translationY, range }: Pick<CollapsingHeader, 'translationY' | 'range'>,
+  from = 0,
+) {
+  return useAnimatedStyle(() => {
+    const span = range.value;
+    if (span <= from) return { transform: [{ translateY: 0 }] };
+    return {
+      transform: [
+        { translateY: interpolate(-translationY.value, [from, span], [0, -span], Extrapolation.CLAMP) },
+      ],
+    };
+  });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Length } from '../gradients/drawing';
 import { LightCyanGradient } from '../gradients/linear';
 
 type Props = {
@@ -8,22 +9,15 @@ type Props = {
   /** Overrides of the panel's own look (its overlap of the header, its corners, its height). */
   style?: StyleProp<ViewStyle>;
   /** How tall the gradient behind the content is drawn; by default the panel's own height. */
-  gradientHeight?: DimensionValue;
+  gradientHeight?: Length;
 };
 
 /** The rounded panel that overlaps a screen's gradient header, with the light cyan gradient behind its content. */
 export function GradientPanel({ children, style, gradientHeight }: Props) {
   return (
     <View style={[styles.panel, style]}>
-      <View
-        style={
-          gradientHeight === undefined
-            ? StyleSheet.absoluteFill
-            : [StyleSheet.absoluteFill, { height: gradientHeight }]
-        }
-        pointerEvents="none"
-      >
-        <LightCyanGradient reverse />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <LightCyanGradient reverse height={gradientHeight} />
       </View>
       {children}
     </View>

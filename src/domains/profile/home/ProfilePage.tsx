@@ -15,10 +15,11 @@ import { WalletIconButton } from '@/domains/wallet';
 import { TrackersIconButton } from '@/domains/trackers';
 import { HomeCards, OnGoingWorkout } from '@/domains/workout';
 import {
-  LightCyanGradient,
+  GradientPanel,
   MAIN_BUTTON_RISE,
   RadialMidnightBlue,
   Typography,
+  useCollapsingContent,
   useCollapsingHeader,
   useInsets,
   useThemedStyles,
@@ -47,7 +48,8 @@ const ProfilePageContent = memo(function ProfilePageContent() {
   const user = useAppSelector((state) => state.user);
   const name = useMemo(() => displayName(user, '@'), [user]);
 
-  const { translationY, range: listHeight, pan, measureContent } = useCollapsingHeader(COLLAPSE_RESERVE);
+  const collapsing = useCollapsingHeader(COLLAPSE_RESERVE);
+  const { translationY, pan, measureContent } = collapsing;
 
   const avatarBlock = useAnimatedStyle(() => ({
     flexDirection: -translationY.value > BREAKPOINT ? 'row' : 'column',
@@ -66,17 +68,7 @@ const ProfilePageContent = memo(function ProfilePageContent() {
   const xpGlow = useAnimatedStyle(() => ({
     opacity: interpolate(-translationY.value, [0, BREAKPOINT], [1, 0], Extrapolation.CLAMP),
   }));
-  const content = useAnimatedStyle(() => {
-    const range = listHeight.value;
-    if (range <= BREAKPOINT) return { transform: [{ translateY: 0 }] };
-    return {
-      transform: [
-        {
-          translateY: interpolate(-translationY.value, [BREAKPOINT, range], [0, -range], Extrapolation.CLAMP),
-        },
-      ],
-    };
-  });
+  const content = useCollapsingContent(collapsing, BREAKPOINT);
 
   return (
     <GestureDetector gesture={pan}>
@@ -109,10 +101,7 @@ const ProfilePageContent = memo(function ProfilePageContent() {
             </View>
           </Animated.View>
         </Animated.View>
-        <View style={styles.panel}>
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <LightCyanGradient reverse height={height} />
-          </View>
+        <GradientPanel style={styles.panel} gradientHeight={height}>
           {/* The content shows above the tab bar's raised centre button, never under it. */}
           <View style={styles.viewport}>
             <Animated.View
@@ -125,7 +114,7 @@ const ProfilePageContent = memo(function ProfilePageContent() {
               <DailyPerformance />
             </Animated.View>
           </View>
-        </View>
+        </GradientPanel>
       </View>
     </GestureDetector>
   );
@@ -147,12 +136,7 @@ const factory = (palette: ColorPalette) =>
     xpBlock: { gap: 24 },
     glow: { position: 'absolute', left: 0 },
     claim: { marginHorizontal: 32 },
-    panel: {
-      flex: 1,
-      overflow: 'hidden',
-      borderTopLeftRadius: 18,
-      borderTopRightRadius: 18,
-    },
+    panel: { marginTop: 0, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
     viewport: {
       position: 'absolute',
       top: 0,

@@ -15,7 +15,8 @@ import {
   Back,
   BaseButton,
   CarbonFiberTexture,
-  LightCyanGradient,
+  GradientPanel,
+  useCollapsingContent,
   useCollapsingHeader,
   useInsets,
   useThemedStyles,
@@ -45,7 +46,8 @@ export function WalletHomePage() {
     }, [setTransactionParams]),
   );
 
-  const { translationY, range: listHeight, pan, measureContent } = useCollapsingHeader(BREAKPOINT);
+  const collapsing = useCollapsingHeader(BREAKPOINT);
+  const { translationY, pan, measureContent } = collapsing;
   const initialScalableContentHeight = useSharedValue(0);
 
   const measureUpgrade = (event: LayoutChangeEvent) => {
@@ -71,15 +73,7 @@ export function WalletHomePage() {
       transform: [{ scale: interpolate(collapse, [0, BREAKPOINT], [1, 0], Extrapolation.CLAMP) }],
     };
   });
-  const content = useAnimatedStyle(() => {
-    const range = listHeight.value;
-    if (range <= 0) return { transform: [{ translateY: 0 }] };
-    return {
-      transform: [
-        { translateY: interpolate(-translationY.value, [0, range], [0, -range], Extrapolation.CLAMP) },
-      ],
-    };
-  });
+  const content = useCollapsingContent(collapsing);
 
   return (
     <GestureDetector gesture={pan}>
@@ -99,15 +93,12 @@ export function WalletHomePage() {
             </View>
           </Animated.View>
         </Animated.View>
-        <View style={styles.panel}>
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <LightCyanGradient reverse height={height} />
-          </View>
+        <GradientPanel style={styles.panel} gradientHeight={height}>
           <Animated.View style={[styles.column, content]} onLayout={measureContent} testID="wallet-content">
             <Balance />
             <Actions />
           </Animated.View>
-        </View>
+        </GradientPanel>
       </View>
     </GestureDetector>
   );
@@ -141,11 +132,6 @@ const factory = (palette: ColorPalette) =>
     texture: { width: '100%', height: '100%' },
     upgradeArea: { marginHorizontal: 16, overflow: 'hidden' },
     upgradeInner: { position: 'absolute', top: 0, left: 0, right: 0 },
-    panel: {
-      flex: 1,
-      overflow: 'hidden',
-      borderTopLeftRadius: 18,
-      borderTopRightRadius: 18,
-    },
+    panel: { marginTop: 0, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
     column: { position: 'absolute', top: 16, left: 16, right: 16, gap: 32 },
   });
