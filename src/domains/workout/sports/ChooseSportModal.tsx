@@ -1,17 +1,14 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   BaseButton,
   setComponentRefs,
-  Sheet,
   TextInput,
   Typography,
-  useInsets,
   useThemedStyles,
   type ColorPalette,
   type SheetRef,
@@ -23,6 +20,7 @@ import {
 
 import { searchSports } from './api';
 import { sportsKeys } from './keys';
+import { ListSheet } from './ListSheet';
 import { SortByModal } from './SortByModal';
 import type { Sport, SportsOrder } from './types';
 import { useDebouncedValue } from './useDebouncedValue';
@@ -56,7 +54,6 @@ function SportRow({ sport, onPress }: { sport: Sport; onPress: () => void }) {
 export function ChooseSportModal({ ref, sports, onSelectSport }: Props) {
   const own = useRef<SheetRef>(null);
   const sortBy = useRef<SheetRef>(null);
-  const insets = useInsets();
   const styles = useThemedStyles(themed);
   const [selectedOrderBy, setSelectedOrderBy] = useState<SportsOrder>('name');
   const [searchQuery, setSearchQuery] = useState('');
@@ -82,41 +79,32 @@ export function ChooseSportModal({ ref, sports, onSelectSport }: Props) {
 
   return (
     <>
-      <Sheet
+      <ListSheet
         ref={setComponentRefs(own, ref)}
-        topInset={insets.top}
-        handleIndicatorStyle={styles.indicator}
-        dimmed
-        scrollable
-      >
-        <BottomSheetFlatList
-          data={shown}
-          keyExtractor={(sport: Sport) => String(sport.id)}
-          showsVerticalScrollIndicator={false}
-          stickyHeaderIndices={[0]}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-          ListHeaderComponent={
-            <View style={styles.header}>
-              <TextInput
-                value={searchQuery}
-                onChangeText={setSearchQuery}
-                placeholder="ex. Mountain Biking"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-                inBottomSheet
-                endAdornment={<Icon type="search" />}
-                rootStyle={styles.search}
-              />
-              <BaseButton onPress={onOpenSortBy} accessibilityLabel="Sort by" contentStyle={styles.filter}>
-                <FilterIcon />
-              </BaseButton>
-            </View>
-          }
-          renderItem={({ item }: { item: Sport }) => <SportRow sport={item} onPress={() => choose(item)} />}
-        />
-      </Sheet>
+        data={shown}
+        keyExtractor={(sport: Sport) => String(sport.id)}
+        keyboardShouldPersistTaps="handled"
+        headerStyle={styles.header}
+        header={
+          <>
+            <TextInput
+              value={searchQuery}
+              onChangeText={setSearchQuery}
+              placeholder="ex. Mountain Biking"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="off"
+              inBottomSheet
+              endAdornment={<Icon type="search" />}
+              rootStyle={styles.search}
+            />
+            <BaseButton onPress={onOpenSortBy} accessibilityLabel="Sort by" contentStyle={styles.filter}>
+              <FilterIcon />
+            </BaseButton>
+          </>
+        }
+        renderItem={({ item }: { item: Sport }) => <SportRow sport={item} onPress={() => choose(item)} />}
+      />
       <SortByModal ref={sortBy} onSelectSortBy={setSelectedOrderBy} />
     </>
   );
@@ -124,15 +112,7 @@ export function ChooseSportModal({ ref, sports, onSelectSport }: Props) {
 
 const themed = (palette: ColorPalette) =>
   StyleSheet.create({
-    indicator: { backgroundColor: palette.slate[200], width: 48, height: 4 },
-    content: { paddingHorizontal: 24, gap: 12 },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      paddingVertical: 8,
-      backgroundColor: palette.primary.white,
-    },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     search: { flex: 1 },
     filter: { padding: 8 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },

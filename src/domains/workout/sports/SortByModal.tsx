@@ -1,19 +1,9 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  RadioList,
-  setComponentRefs,
-  Sheet,
-  Typography,
-  useInsets,
-  useThemedStyles,
-  type ColorPalette,
-  type SheetRef,
-} from '@/ui';
+import { RadioList, setComponentRefs, Typography, type SheetRef } from '@/ui';
 
 import { sortOptions } from './api';
+import { ListSheet } from './ListSheet';
 import type { SportsOrder } from './types';
 
 type Props = { ref?: Ref<SheetRef>; onSelectSortBy: (orderBy: SportsOrder) => void };
@@ -23,8 +13,6 @@ const radioItems = sortOptions.map(({ id, title }) => ({ id, title }));
 /** The sheet that sets the order of the sports list. */
 export function SortByModal({ ref, onSelectSortBy }: Props) {
   const own = useRef<SheetRef>(null);
-  const insets = useInsets();
-  const styles = useThemedStyles(themed);
   const [marked, setMarked] = useState<SportsOrder>('name');
 
   const choose = (id: string) => {
@@ -36,35 +24,16 @@ export function SortByModal({ ref, onSelectSortBy }: Props) {
   };
 
   return (
-    <Sheet
+    <ListSheet
       ref={setComponentRefs(own, ref)}
-      topInset={insets.top}
-      handleIndicatorStyle={styles.indicator}
-      dimmed
-      scrollable
-    >
-      <BottomSheetFlatList
-        data={[radioItems]}
-        keyExtractor={() => 'options'}
-        showsVerticalScrollIndicator={false}
-        stickyHeaderIndices={[0]}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Typography type="heading-md" align="center">
-              Sort by
-            </Typography>
-          </View>
-        }
-        renderItem={({ item }) => <RadioList list={item} selectedId={marked} onChange={choose} />}
-      />
-    </Sheet>
+      data={[radioItems]}
+      keyExtractor={() => 'options'}
+      header={
+        <Typography type="heading-md" align="center">
+          Sort by
+        </Typography>
+      }
+      renderItem={({ item }) => <RadioList list={item} selectedId={marked} onChange={choose} />}
+    />
   );
 }
-
-const themed = (palette: ColorPalette) =>
-  StyleSheet.create({
-    indicator: { backgroundColor: palette.slate[200], width: 48, height: 4 },
-    content: { paddingHorizontal: 24, gap: 12 },
-    header: { backgroundColor: palette.primary.white, paddingVertical: 8 },
-  });
