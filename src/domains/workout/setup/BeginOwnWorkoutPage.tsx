@@ -4,9 +4,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { leaveWithError } from '@/core/navigation/routeParams';
-import { ConnectModal, ConnectWarning, StatusPill, useHealthDevice } from '@/domains/trackers';
+import { ConnectModal, ConnectWarning, useHealthDevice } from '@/domains/trackers';
 import { Typography, useInsets, useThemedStyles, type ColorPalette, type SheetRef } from '@/ui';
 
+import { CardOverStatus } from './CardOverStatus';
 import { openRun } from './navigation';
 import { OwnWorkoutCard } from './OwnWorkoutCard';
 import { OwnWorkoutTop } from './OwnWorkoutTop';
@@ -60,20 +61,15 @@ function BeginOwnWorkout({ selection }: { selection: OwnWorkoutSelection }) {
     <View style={styles.page}>
       <OwnWorkoutTop title="BEGIN OWN WORKOUT" />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <View>
-          <View style={styles.cardOnTop}>
-            <OwnWorkoutCard
-              name={sport.name}
-              duration={numberOr0(workout.duration)}
-              thresholdBpm={numberOr0(workout.thresholdBpm)}
-              thresholdCalories={numberOr0(workout.thresholdCalories)}
-              reward={numberOr0(workout.reward)}
-            />
-          </View>
-          <View style={styles.pillPanel}>
-            <StatusPill />
-          </View>
-        </View>
+        <CardOverStatus>
+          <OwnWorkoutCard
+            name={sport.name}
+            duration={numberOr0(workout.duration)}
+            thresholdBpm={numberOr0(workout.thresholdBpm)}
+            thresholdCalories={numberOr0(workout.thresholdCalories)}
+            reward={numberOr0(workout.reward)}
+          />
+        </CardOverStatus>
         <Typography type="number-md" align="center">
           {custom ? 'Custom time' : `${workout.duration}:00`}
         </Typography>
@@ -109,12 +105,4 @@ const themed = (palette: ColorPalette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.primary.background },
     content: { padding: 16, gap: 16 },
-    cardOnTop: { zIndex: 1 },
-    pillPanel: {
-      marginTop: -24,
-      paddingTop: 24,
-      backgroundColor: palette.primary.white,
-      borderBottomLeftRadius: 16,
-      borderBottomRightRadius: 16,
-    },
   });

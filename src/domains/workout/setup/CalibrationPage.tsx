@@ -4,10 +4,10 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ConnectModal, ConnectWarning, StatusPill, useHealthDevice } from '@/domains/trackers';
+import { ConnectModal, ConnectWarning, useHealthDevice } from '@/domains/trackers';
 import {
   Back,
-  LightCyanGradient,
+  GradientPanel,
   LightGrayGradient,
   LightTurquoiseGradient,
   RegularButton,
@@ -19,6 +19,7 @@ import {
 } from '@/ui';
 
 import { getTutorialType } from './api';
+import { CardOverStatus } from './CardOverStatus';
 import { setupKeys } from './keys';
 import { openRun } from './navigation';
 import { CalibrationWatchPicture, CheckIcon } from './pictures';
@@ -131,10 +132,7 @@ export function CalibrationPage() {
   return (
     <View style={styles.page}>
       {header}
-      <View style={styles.body}>
-        <View style={[StyleSheet.absoluteFill, { height }]} pointerEvents="none">
-          <LightCyanGradient reverse height={height} />
-        </View>
+      <GradientPanel gradientHeight={height}>
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
           <Typography type="heading-md" align="center">
             First Step
@@ -143,21 +141,16 @@ export function CalibrationPage() {
             The app needs to calibrate your tracker in order to accurately scan your parameters and create a
             personalized workout.
           </Typography>
-          <View>
-            <View style={styles.cardOnTop}>
-              <WorkoutCard
-                url={type.url}
-                name={WARM_UP}
-                duration={type.duration}
-                thresholdBpm={type.thresholdBpm}
-                thresholdCalories={type.thresholdCalories}
-                reward={type.reward}
-              />
-            </View>
-            <View style={styles.pillPanel}>
-              <StatusPill />
-            </View>
-          </View>
+          <CardOverStatus>
+            <WorkoutCard
+              url={type.url}
+              name={WARM_UP}
+              duration={type.duration}
+              thresholdBpm={type.thresholdBpm}
+              thresholdCalories={type.thresholdCalories}
+              reward={type.reward}
+            />
+          </CardOverStatus>
           {!isConnected && !isConnecting && (
             <ConnectWarning text=" To begin calibration process, connect your fitness tracker to the app first." />
           )}
@@ -168,7 +161,7 @@ export function CalibrationPage() {
           />
           <Disclaimer />
         </ScrollView>
-      </View>
+      </GradientPanel>
       <ConnectModal ref={connect} />
     </View>
   );
@@ -201,14 +194,6 @@ const themed = (palette: ColorPalette) =>
     retry: { alignSelf: 'stretch' },
     content: { padding: 16, gap: 16 },
     intro: { color: palette.slate[500], maxWidth: 342, alignSelf: 'center' },
-    cardOnTop: { zIndex: 1 },
-    pillPanel: {
-      marginTop: -24,
-      paddingTop: 24,
-      backgroundColor: palette.primary.white,
-      borderBottomLeftRadius: 16,
-      borderBottomRightRadius: 16,
-    },
     disclaimer: { borderRadius: 16, overflow: 'hidden', padding: 16, gap: 12, minHeight: 225 },
     watch: { position: 'absolute', top: 0, right: 0 },
     // Clear of the watch drawn in the picture's right part.
