@@ -109,6 +109,9 @@ type StoreOptions = {
   quiet?: boolean;
 };
 
+/** How a new wallet's split is stored: the backend links it to the account. */
+const CREATE: StoreOptions = { endpoint: walletPaths.create, linkFailure: messages.alreadyLinked };
+
 /** A failure of the restore: the message shown, and what the crash report carries. */
 type RestoreFailure = { message: string; tag?: string; error?: unknown; secrets?: string[] };
 
@@ -311,7 +314,7 @@ export class Wallet {
 
   /** Stores a fresh split of the seed on the device, the backend and Google Drive. */
   async saveShards(seed: string): Promise<void> {
-    await this.storeShards(seed, { endpoint: walletPaths.create, linkFailure: messages.alreadyLinked });
+    await this.storeShards(seed, CREATE);
   }
 
   /**
@@ -429,11 +432,7 @@ export class Wallet {
    */
   private async repairBackup(seed: string): Promise<void> {
     try {
-      await this.storeShards(seed, {
-        endpoint: walletPaths.create,
-        linkFailure: messages.alreadyLinked,
-        quiet: true,
-      });
+      await this.storeShards(seed, { ...CREATE, quiet: true });
     } catch {
       // Tried again at the next start.
     }
@@ -686,11 +685,7 @@ export class Wallet {
 
     // From the Drive pair: a fresh split stored everywhere.
     try {
-      await this.storeShards(seed, {
-        endpoint: walletPaths.create,
-        linkFailure: messages.alreadyLinked,
-        quiet: true,
-      });
+      await this.storeShards(seed, { ...CREATE, quiet: true });
     } catch {
       this.restoreFailed([{ message: messages.validatingBackup }], false);
       return;
