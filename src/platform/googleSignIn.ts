@@ -11,13 +11,7 @@ import {
   type GoogleTokens,
 } from './googleSignIn.types';
 
-export {
-  GOOGLE_SCOPES,
-  GoogleSignInCancelledError,
-  type GoogleAccount,
-  type GoogleSignInResult,
-  type GoogleTokens,
-} from './googleSignIn.types';
+export * from './googleSignIn.types';
 
 // The account of the login (a sign-in under a configuration with a web client id), kept so that
 // the Drive access can work under it after another caller signed in another account.

@@ -22,13 +22,7 @@ import {
   type GoogleTokens,
 } from './googleSignIn.types';
 
-export {
-  GOOGLE_SCOPES,
-  GoogleSignInCancelledError,
-  type GoogleAccount,
-  type GoogleSignInResult,
-  type GoogleTokens,
-} from './googleSignIn.types';
+export * from './googleSignIn.types';
 
 // ----- state of the page's session -----
 
