@@ -25,6 +25,7 @@ import { useAccount } from '../../providers';
 import { WalletHeader } from '../shared/WalletHeader';
 import { balanceText, canSend, isAboveBalance, nextAmountText } from './amount';
 import { RecipientView } from './RecipientView';
+import { SummaryCard } from './SummaryCard';
 import { usePendingTransfer } from './usePendingTransfer';
 
 // The field shows no focus rectangle of the browser's own: the caret says where typing goes.
@@ -96,10 +97,7 @@ export function AmountPage() {
         <Typography type="text-xs-caps">VLMT</Typography>
       </View>
       <View style={styles.footer}>
-        <View style={styles.card}>
-          <Typography type="span-md" style={styles.caption}>
-            Current balance
-          </Typography>
+        <SummaryCard label="Current balance">
           <BaseButton accessibilityLabel="Current balance" onPress={() => setAmount(figure)}>
             <View style={styles.balance}>
               <Typography type="button-aux" style={styles.balanceText}>
@@ -108,7 +106,7 @@ export function AmountPage() {
               <VlmtLogo size={24} />
             </View>
           </BaseButton>
-        </View>
+        </SummaryCard>
         <RegularButton label="Next" onPress={send} disabled={!canSend(amount, balance)} />
       </View>
     </KeyboardAvoidingView>
@@ -129,15 +127,6 @@ const factory = (palette: ColorPalette) =>
     amount: { minWidth: 40, textAlign: 'center', padding: 0 },
     measure: { position: 'absolute', opacity: 0 },
     footer: { padding: 16, gap: 16 },
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      padding: 16,
-      borderRadius: 16,
-      backgroundColor: palette.primary.white,
-    },
-    caption: { color: palette.slate[500] },
     balance: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     balanceText: { color: palette.blue[500] },
   });

@@ -28,6 +28,7 @@ import { parseHash } from '../shared/routeParams';
 import { WalletHeader } from '../shared/WalletHeader';
 import { FeeSheet } from './FeeSheet';
 import { RecipientView } from './RecipientView';
+import { SummaryCard } from './SummaryCard';
 import { usePendingTransfer } from './usePendingTransfer';
 
 const PROMPT = 'Authenticate to confirm transaction';
@@ -121,22 +122,21 @@ export function ConfirmPage() {
             </View>
           </View>
         )}
-        <View style={styles.card}>
-          <View style={styles.feeLabel}>
-            <Typography type="span-md" style={styles.caption}>
-              Transaction fee
-            </Typography>
+        <SummaryCard
+          label="Transaction fee"
+          labelEnd={
             <BaseButton accessibilityLabel="About the fees" onPress={() => fees.current?.present()}>
               <QuestionGlyph />
             </BaseButton>
-          </View>
+          }
+        >
           <View style={styles.fee}>
             <Typography type="span-md" style={styles.feeText}>
               10 VLMT
             </Typography>
             <VlmtTokenMinus size={24} />
           </View>
-        </View>
+        </SummaryCard>
         <View style={styles.notice}>
           <FaceScanGlyph />
           <Typography type="span-md">Sending requires PIN or Face ID</Typography>
@@ -160,16 +160,6 @@ const factory = (palette: ColorPalette) =>
     cards: { alignItems: 'center', paddingTop: 4, paddingBottom: 68 },
     cardBack: { position: 'absolute', top: 68, marginLeft: -64 },
     cardFront: { transform: [{ rotate: '-20deg' }] },
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      padding: 16,
-      borderRadius: 16,
-      backgroundColor: palette.primary.white,
-    },
-    feeLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    caption: { color: palette.slate[500] },
     fee: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     feeText: { color: palette.blue[900] },
     notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
