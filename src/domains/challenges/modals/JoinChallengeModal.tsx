@@ -1,19 +1,10 @@
-import { useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  ConfirmationSheet,
-  RegularButton,
-  setComponentRefs,
-  Typography,
-  useInsets,
-  useThemedStyles,
-  type ColorPalette,
-  type SheetRef,
-  VlmtTokenMinus,
-} from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, type SheetRef, VlmtTokenMinus } from '@/ui';
 
 import type { MultiplayerChallenge } from '../types';
+import { ConfirmPrompt } from './ConfirmPrompt';
 
 export type JoinChallengeModalProps = {
   ref?: Ref<SheetRef>;
@@ -24,37 +15,29 @@ export type JoinChallengeModalProps = {
 
 /** Confirms the ticket payment of a join. */
 export function JoinChallengeModal({ ref, onContinue, challenge, loading }: JoinChallengeModalProps) {
-  const sheet = useRef<SheetRef>(null);
-  const insets = useInsets();
   const styles = useThemedStyles(factory);
   return (
-    <ConfirmationSheet ref={setComponentRefs(sheet, ref)} topInset={insets.top}>
-      <View style={styles.body} testID="join-challenge-sheet">
+    <ConfirmPrompt
+      ref={ref}
+      testID="join-challenge-sheet"
+      picture={
         <View style={styles.fee}>
           <Typography type="button-text-lg">{String(challenge.ticket ?? 0)}</Typography>
           <Text style={styles.unit}>VLMT</Text>
           <VlmtTokenMinus size={20} />
         </View>
-        <Typography type="heading-md" align="center">
-          Joining the challenge
-        </Typography>
-        <Typography type="paragraph-md" align="center">
-          By confirming you&apos;ll be charged the entry fee amount from you VLMT balance.
-        </Typography>
-        <RegularButton
-          label="I understand, confirm"
-          onPress={onContinue}
-          isLoading={loading}
-          disabled={loading}
-        />
-      </View>
-    </ConfirmationSheet>
+      }
+      title="Joining the challenge"
+      message="By confirming you'll be charged the entry fee amount from you VLMT balance."
+      confirmLabel="I understand, confirm"
+      onConfirm={onContinue}
+      loading={loading}
+    />
   );
 }
 
 const factory = (palette: ColorPalette) =>
   StyleSheet.create({
-    body: { gap: 16 },
     fee: {
       alignSelf: 'center',
       minWidth: 110,

@@ -1,16 +1,9 @@
-import { useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ConfirmationSheet,
-  OutlineButton,
-  RegularButton,
-  setComponentRefs,
-  Typography,
-  useInsets,
-  type SheetRef,
-  WarningSignIcon,
-} from '@/ui';
+import { useInsets, type SheetRef, WarningSignIcon } from '@/ui';
+
+import { ConfirmPrompt } from './ConfirmPrompt';
 
 export type LeaveChallengeModalProps = {
   ref?: Ref<SheetRef>;
@@ -22,35 +15,28 @@ export type LeaveChallengeModalProps = {
 
 /** Confirms dropping out of a challenge. */
 export function LeaveChallengeModal({ ref, onDrop, loading, onDismiss }: LeaveChallengeModalProps) {
-  const sheet = useRef<SheetRef>(null);
   const insets = useInsets();
-  const close = () => sheet.current?.dismiss();
   return (
-    <ConfirmationSheet ref={setComponentRefs(sheet, ref)} topInset={insets.top} onDismiss={onDismiss}>
-      <View style={[styles.body, { paddingBottom: insets.bottom + 32 }]} testID="leave-challenge-sheet">
+    <ConfirmPrompt
+      ref={ref}
+      testID="leave-challenge-sheet"
+      bodyStyle={{ paddingBottom: insets.bottom + 32 }}
+      onDismiss={onDismiss}
+      picture={
         <View style={styles.icon}>
           <WarningSignIcon />
         </View>
-        <Typography type="heading-md" align="center">
-          Are you sure?
-        </Typography>
-        <Typography type="paragraph-md" align="center">
-          If you drop out of the ongoing challenge, your paid entry fee will remain in the challenge’s prize
-          pool.
-        </Typography>
-        <RegularButton
-          label="I understand and confirm"
-          onPress={onDrop}
-          isLoading={loading}
-          disabled={loading}
-        />
-        <OutlineButton label="No, I changed my mind" onPress={close} />
-      </View>
-    </ConfirmationSheet>
+      }
+      title="Are you sure?"
+      message="If you drop out of the ongoing challenge, your paid entry fee will remain in the challenge’s prize pool."
+      confirmLabel="I understand and confirm"
+      onConfirm={onDrop}
+      loading={loading}
+      cancelLabel="No, I changed my mind"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16 },
   icon: { alignItems: 'center' },
 });
