@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { RegularButton, setComponentRefs, Typography } from '@/ui';
 
-import { AuthSheet, type AuthSheetRef } from '../components/AuthSheet';
+import type { AuthSheetRef } from '../components/AuthSheet';
 import { ConfirmIcon } from '../components/logos';
+import { RecoverStep } from './RecoverStep';
 
 type Props = { ref?: Ref<AuthSheetRef> };
 
@@ -12,27 +13,20 @@ type Props = { ref?: Ref<AuthSheetRef> };
 export function Confirmation({ ref }: Props) {
   const sheet = useRef<AuthSheetRef>(null);
   return (
-    <AuthSheet ref={setComponentRefs(sheet, ref)} contentStyle={styles.content} name="recover-confirmation">
-      <View style={styles.column}>
-        <Typography type="heading-sm" align="center">
-          Recover your account
-        </Typography>
-        <Typography align="center">Login method updated</Typography>
-        <View style={styles.icon}>
-          <ConfirmIcon />
-        </View>
-        <Typography align="center">
-          You have successfully recovered your account. The next time you log in to the application, use the
-          method you connected.
-        </Typography>
-        <RegularButton label="Continue with the app" onPress={() => sheet.current?.dismiss()} />
+    <RecoverStep ref={setComponentRefs(sheet, ref)} name="recover-confirmation">
+      <Typography align="center">Login method updated</Typography>
+      <View style={styles.icon}>
+        <ConfirmIcon />
       </View>
-    </AuthSheet>
+      <Typography align="center">
+        You have successfully recovered your account. The next time you log in to the application, use the
+        method you connected.
+      </Typography>
+      <RegularButton label="Continue with the app" onPress={() => sheet.current?.dismiss()} />
+    </RecoverStep>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  column: { gap: 16 },
   icon: { alignItems: 'center' },
 });
