@@ -6,57 +6,31 @@ import { useColorScheme } from '@/ui';
 import { HorizontalPickerItem } from './PickerItem';
 import { RulerList } from './RulerList';
 import type { RulerPickerProps } from './types';
-import { useRuler } from './useRuler';
+import { useRulerPicker } from './useRulerPicker';
 import { ValueDisplay } from './ValueDisplay';
 
 export type HorizontalPickerProps = RulerPickerProps & { width?: number };
 
 /** A horizontal ruler of whole ticks under the picked number, with its unit choices. */
-export function HorizontalPicker({
-  width,
-  unit = '',
-  units,
-  gapBetweenSteps = 10,
-  shortStepHeight = 10,
-  longStepHeight = 30,
-  stepWidth = 2,
-  decelerationRate = 'normal',
-  onUnitChange,
-  ...scale
-}: HorizontalPickerProps) {
+export function HorizontalPicker({ width, ...props }: HorizontalPickerProps) {
   const palette = useColorScheme();
   const length = width ?? LOAD_WIDTH;
-  const { ticks, initialText, listRef, displayRef, listProps } = useRuler({
-    axis: 'x',
-    pitch: stepWidth + gapBetweenSteps,
-    ...scale,
+  const { stepWidth, list, display } = useRulerPicker(props, 'x', {
+    gapBetweenSteps: 10,
+    shortStepHeight: 10,
+    longStepHeight: 30,
   });
   const spacer = <View style={{ width: length / 2 - stepWidth / 2 }} />;
 
   return (
     <View style={{ width: length }}>
-      <ValueDisplay
-        ref={displayRef}
-        initialText={initialText}
-        unit={unit}
-        units={units}
-        onUnitChange={onUnitChange}
-      />
+      <ValueDisplay {...display} />
       <View style={styles.pointer} pointerEvents="none">
         <Svg width={20} height={20} viewBox="0 0 20 20">
           <Path d="M2 3 H18 L10 17 Z" fill={palette.blue[500]} />
         </Svg>
       </View>
-      <RulerList
-        ticks={ticks}
-        listRef={listRef}
-        listProps={listProps}
-        horizontal
-        spacer={spacer}
-        Item={HorizontalPickerItem}
-        tick={{ shortStepHeight, longStepHeight, stepWidth, gapBetweenSteps }}
-        decelerationRate={decelerationRate}
-      />
+      <RulerList {...list} horizontal spacer={spacer} Item={HorizontalPickerItem} />
     </View>
   );
 }

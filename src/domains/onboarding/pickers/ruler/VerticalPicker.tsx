@@ -8,52 +8,26 @@ import { useColorScheme } from '@/ui';
 import { VerticalPickerItem } from './PickerItem';
 import { RulerList } from './RulerList';
 import type { RulerPickerProps } from './types';
-import { useRuler } from './useRuler';
+import { useRulerPicker } from './useRulerPicker';
 import { ValueDisplay } from './ValueDisplay';
 
 /** A vertical ruler filling its parent's height, with the picked number over its centre. */
-export function VerticalPicker({
-  unit = '',
-  units,
-  gapBetweenSteps = 20,
-  shortStepHeight = 20,
-  longStepHeight = 70,
-  stepWidth = 2,
-  decelerationRate = 'normal',
-  onUnitChange,
-  ...scale
-}: RulerPickerProps) {
+export function VerticalPicker(props: RulerPickerProps) {
   const palette = useColorScheme();
   const [height, setHeight] = useState(0);
-  const { ticks, initialText, listRef, displayRef, listProps } = useRuler({
-    axis: 'y',
-    pitch: stepWidth + gapBetweenSteps,
-    ...scale,
+  const { stepWidth, list, display } = useRulerPicker(props, 'y', {
+    gapBetweenSteps: 20,
+    shortStepHeight: 20,
+    longStepHeight: 70,
   });
   const spacer = <View style={{ height: Math.max(0, height / 2 - stepWidth / 2) }} />;
 
   return (
     <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <RulerList
-        ticks={ticks}
-        listRef={listRef}
-        listProps={listProps}
-        horizontal={false}
-        spacer={spacer}
-        Item={VerticalPickerItem}
-        tick={{ shortStepHeight, longStepHeight, stepWidth, gapBetweenSteps }}
-        decelerationRate={decelerationRate}
-      />
+      <RulerList {...list} horizontal={false} spacer={spacer} Item={VerticalPickerItem} />
       <View style={styles.overlay} pointerEvents="box-none">
         <BlurView tint="light" intensity={20} style={styles.plate}>
-          <ValueDisplay
-            ref={displayRef}
-            initialText={initialText}
-            unit={unit}
-            units={units}
-            onUnitChange={onUnitChange}
-            valueStyle={styles.value}
-          />
+          <ValueDisplay {...display} valueStyle={styles.value} />
           <Svg width={20} height={20} viewBox="0 0 20 20">
             <Path d="M17 2 V18 L3 10 Z" fill={palette.blue[500]} />
           </Svg>
