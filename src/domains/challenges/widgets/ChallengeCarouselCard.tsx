@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -85,42 +86,42 @@ export function ChallengeCarouselCard({
         </View>
       ) : (
         <View style={styles.columns}>
-          <View style={styles.column}>
-            <View style={styles.inline}>
-              <TrophySmallIcon />
-              <Typography type="text-sm" style={styles.label}>
-                Prize Pool
-              </Typography>
-            </View>
-            <View style={styles.inline}>
-              <VlmtLogo size={24} />
-              <Typography type="number-xs">{String(challengeDetails.vlmtPool ?? 0)}</Typography>
-              <Typography type="tag-sm" style={styles.label}>
-                VLMT
-              </Typography>
-            </View>
-          </View>
-          <View style={styles.column}>
-            <View style={styles.inline}>
-              <ClockSmallIcon />
-              <Typography type="text-sm" style={styles.label}>
-                Time Left
-              </Typography>
-            </View>
-            <View style={styles.inline}>
-              <Typography type="number-xs">{String(daysLeft)}</Typography>
-              <Typography type="tag-sm" style={styles.label}>
-                days
-              </Typography>
-              <Typography type="number-xs">{String(hoursLeft)}</Typography>
-              <Typography type="tag-sm" style={styles.label}>
-                hours
-              </Typography>
-            </View>
-          </View>
+          <Stat icon={<TrophySmallIcon />} label="Prize Pool">
+            <VlmtLogo size={24} />
+            <Typography type="number-xs">{String(challengeDetails.vlmtPool ?? 0)}</Typography>
+            <Typography type="tag-sm" style={styles.label}>
+              VLMT
+            </Typography>
+          </Stat>
+          <Stat icon={<ClockSmallIcon />} label="Time Left">
+            <Typography type="number-xs">{String(daysLeft)}</Typography>
+            <Typography type="tag-sm" style={styles.label}>
+              days
+            </Typography>
+            <Typography type="number-xs">{String(hoursLeft)}</Typography>
+            <Typography type="tag-sm" style={styles.label}>
+              hours
+            </Typography>
+          </Stat>
         </View>
       )}
     </BaseButton>
+  );
+}
+
+/** One of the two figures of a card whose challenge is not running. */
+function Stat({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
+  const styles = useThemedStyles(factory);
+  return (
+    <View style={styles.column}>
+      <View style={styles.inline}>
+        {icon}
+        <Typography type="text-sm" style={styles.label}>
+          {label}
+        </Typography>
+      </View>
+      <View style={styles.inline}>{children}</View>
+    </View>
   );
 }
 
