@@ -47,6 +47,7 @@ export {
   type SheetProps,
 } from './sheets/Sheet';
 export { DeferredSheet } from './sheets/DeferredSheet';
+export { ConfirmationPrompt, type ConfirmationPromptProps } from './sheets/ConfirmationPrompt';
 
 export * from './gradients';
 export { LightPurpleGradient, BlueGradient, type HeaderGradientProps } from './header/gradients';

@@ -1,10 +1,16 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useThemedStyles, type ColorPalette, type SheetRef, VlmtTokenMinus } from '@/ui';
+import {
+  ConfirmationPrompt,
+  Typography,
+  useThemedStyles,
+  type ColorPalette,
+  type SheetRef,
+  VlmtTokenMinus,
+} from '@/ui';
 
 import type { MultiplayerChallenge } from '../types';
-import { ConfirmPrompt } from './ConfirmPrompt';
 
 export type JoinChallengeModalProps = {
   ref?: Ref<SheetRef>;
@@ -17,7 +23,7 @@ export type JoinChallengeModalProps = {
 export function JoinChallengeModal({ ref, onContinue, challenge, loading }: JoinChallengeModalProps) {
   const styles = useThemedStyles(factory);
   return (
-    <ConfirmPrompt
+    <ConfirmationPrompt
       ref={ref}
       testID="join-challenge-sheet"
       picture={

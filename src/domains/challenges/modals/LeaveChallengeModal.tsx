@@ -1,9 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInsets, type SheetRef, WarningSignIcon } from '@/ui';
-
-import { ConfirmPrompt } from './ConfirmPrompt';
+import { ConfirmationPrompt, useInsets, type SheetRef, WarningSignIcon } from '@/ui';
 
 export type LeaveChallengeModalProps = {
   ref?: Ref<SheetRef>;
@@ -17,7 +15,7 @@ export type LeaveChallengeModalProps = {
 export function LeaveChallengeModal({ ref, onDrop, loading, onDismiss }: LeaveChallengeModalProps) {
   const insets = useInsets();
   return (
-    <ConfirmPrompt
+    <ConfirmationPrompt
       ref={ref}
       testID="leave-challenge-sheet"
       bodyStyle={{ paddingBottom: insets.bottom + 32 }}

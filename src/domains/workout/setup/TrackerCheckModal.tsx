@@ -1,14 +1,7 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ConfirmationSheet,
-  RegularButton,
-  setComponentRefs,
-  Typography,
-  useInsets,
-  type SheetRef,
-} from '@/ui';
+import { ConfirmationPrompt, setComponentRefs, useInsets, type SheetRef } from '@/ui';
 
 import { WorkoutWatchPicture } from './pictures';
 
@@ -28,28 +21,22 @@ export function TrackerCheckModal({ ref, onContinue }: Props) {
   };
 
   return (
-    <ConfirmationSheet
+    <ConfirmationPrompt
       ref={setComponentRefs(own, ref)}
-      topInset={insets.top}
       bottomInset={insets.bottom + 32}
-    >
-      <View style={styles.content}>
+      picture={
         <View style={styles.picture}>
           <WorkoutWatchPicture />
         </View>
-        <Typography type="heading-md" align="center">
-          Start the workout on your tracker first
-        </Typography>
-        <Typography type="paragraph-md" align="center">
-          {CHECK_TEXT}
-        </Typography>
-        <RegularButton label="I started the tracker, continue" onPress={confirm} />
-      </View>
-    </ConfirmationSheet>
+      }
+      title="Start the workout on your tracker first"
+      message={CHECK_TEXT}
+      confirmLabel="I started the tracker, continue"
+      onConfirm={confirm}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 16 },
   picture: { alignItems: 'center' },
 });

@@ -1,35 +1,28 @@
-import { useRef, type ReactNode, type Ref } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  ConfirmationSheet,
-  OutlineButton,
-  RegularButton,
-  setComponentRefs,
-  Typography,
-  useInsets,
-  type SheetRef,
-} from '@/ui';
+import { OutlineButton, RegularButton } from '../buttons/LabelledButtons';
+import { useInsets } from '../insets';
+import { setComponentRefs } from '../refs';
+import { Typography } from '../typography/Typography';
+import { ConfirmationSheet, type ConfirmationSheetProps, type SheetRef } from './Sheet';
 
-type Props = {
-  ref?: Ref<SheetRef>;
-  testID: string;
+export type ConfirmationPromptProps = Omit<ConfirmationSheetProps, 'children'> & {
+  testID?: string;
   picture: ReactNode;
   title: string;
   message: string;
   confirmLabel: string;
   onConfirm: () => void;
   /** The confirmation's request runs: its button spins and takes no press. */
-  loading: boolean;
+  loading?: boolean;
   /** The label of a second button that only closes the sheet. */
   cancelLabel?: string;
-  /** Called once the sheet has closed. */
-  onDismiss?: () => void;
   bodyStyle?: StyleProp<ViewStyle>;
 };
 
-/** A confirmation sheet of a challenge step: a picture, what is about to happen, and the button that does it. */
-export function ConfirmPrompt({
+/** A confirmation sheet of one step: a picture, what is about to happen, and the button that does it. */
+export function ConfirmationPrompt({
   ref,
   testID,
   picture,
@@ -37,15 +30,15 @@ export function ConfirmPrompt({
   message,
   confirmLabel,
   onConfirm,
-  loading,
+  loading = false,
   cancelLabel,
-  onDismiss,
   bodyStyle,
-}: Props) {
-  const sheet = useRef<SheetRef>(null);
+  ...sheet
+}: ConfirmationPromptProps) {
+  const own = useRef<SheetRef>(null);
   const insets = useInsets();
   return (
-    <ConfirmationSheet ref={setComponentRefs(sheet, ref)} topInset={insets.top} onDismiss={onDismiss}>
+    <ConfirmationSheet ref={setComponentRefs(own, ref)} topInset={insets.top} {...sheet}>
       <View style={[styles.body, bodyStyle]} testID={testID}>
         {picture}
         <Typography type="heading-md" align="center">
@@ -55,7 +48,7 @@ export function ConfirmPrompt({
           {message}
         </Typography>
         <RegularButton label={confirmLabel} onPress={onConfirm} isLoading={loading} disabled={loading} />
-        {cancelLabel ? <OutlineButton label={cancelLabel} onPress={() => sheet.current?.dismiss()} /> : null}
+        {cancelLabel ? <OutlineButton label={cancelLabel} onPress={() => own.current?.dismiss()} /> : null}
       </View>
     </ConfirmationSheet>
   );
