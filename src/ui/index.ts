@@ -22,6 +22,7 @@ export { ToastHost } from './toast/ToastHost';
 export { useAppFonts, fontSources } from './fonts';
 
 export { BaseButton, type BaseButtonProps } from './buttons/BaseButton';
+export { ClaimRewardButton, type ClaimRewardButtonProps } from './buttons/ClaimRewardButton';
 export {
   RegularButton,
   OutlineButton,

@@ -2,11 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { isHttpError } from '@/core/http';
 import { usePreparedTransaction, useWallet } from '@/domains/wallet';
-import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenPlus } from '@/ui';
+import { ClaimRewardButton, showToast, Typography, VlmtTokenPlus } from '@/ui';
 
 import { claimRewardsUse, getClaimableRewards } from './api';
 import { useExperienceData } from './ExperienceProvider';
@@ -28,7 +27,6 @@ export function ClaimButton() {
   const { status } = useWallet();
   const { stats } = useExperienceData();
   const router = useRouter();
-  const styles = useThemedStyles(themed);
   const running = useRef(false);
 
   const userExperience = stats ? Number(stats.userExperience) : undefined;
@@ -62,41 +60,25 @@ export function ClaimButton() {
   };
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
-      <BaseButton
-        onPress={onPress}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        style={busy && styles.busy}
-        contentStyle={styles.face}
-        testID="claim-button"
-      >
-        <Typography type="button">{busy ? 'Claiming...' : 'Claim your reward'}</Typography>
-        <View style={styles.amount}>
-          <Typography type="button-text-lg">{String(amount)}</Typography>
-          <Typography type="button"> VLMT</Typography>
-          <View style={styles.badge}>
-            {busy ? <ActivityIndicator size="small" /> : <VlmtTokenPlus size={16} />}
-          </View>
+    <ClaimRewardButton
+      onPress={onPress}
+      busy={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      testID="claim-button"
+    >
+      <View style={styles.amount}>
+        <Typography type="button-text-lg">{String(amount)}</Typography>
+        <Typography type="button"> VLMT</Typography>
+        <View style={styles.badge}>
+          {busy ? <ActivityIndicator size="small" /> : <VlmtTokenPlus size={16} />}
         </View>
-      </BaseButton>
-    </Animated.View>
+      </View>
+    </ClaimRewardButton>
   );
 }
 
-const themed = (palette: ColorPalette) =>
-  StyleSheet.create({
-    face: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: palette.primary.attention,
-      borderRadius: 16,
-      paddingHorizontal: 16,
-      paddingVertical: 14,
-    },
-    busy: { opacity: 0.4 },
-    amount: { flexDirection: 'row', alignItems: 'center' },
-    badge: { marginLeft: 6, minWidth: 16, alignItems: 'center' },
-  });
+const styles = StyleSheet.create({
+  amount: { flexDirection: 'row', alignItems: 'center' },
+  badge: { marginLeft: 6, minWidth: 16, alignItems: 'center' },
+});

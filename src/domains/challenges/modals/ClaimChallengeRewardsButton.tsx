@@ -1,10 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useWallet } from '@/domains/wallet';
-import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenPlus } from '@/ui';
+import { ClaimRewardButton, showToast, Typography, VlmtTokenPlus } from '@/ui';
 
 import { claimFailureMessage } from '../errors';
 import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
@@ -14,7 +13,6 @@ import type { MultiplayerChallenge } from '../types';
 
 /** Claims the reward of a won challenge into the wallet. */
 export function ClaimChallengeRewardsButton({ challenge }: { challenge: MultiplayerChallenge }) {
-  const styles = useThemedStyles(factory);
   const queryClient = useQueryClient();
   const { client, status } = useWallet();
   // Known at once, before the button re-renders disabled.
@@ -61,40 +59,24 @@ export function ClaimChallengeRewardsButton({ challenge }: { challenge: Multipla
   const claiming = claim.isPending || claimInDoubt;
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
-      <BaseButton
-        onPress={() => {
-          if (claimingNow.current || claimInDoubt) return;
-          claimingNow.current = true;
-          claim.mutate();
-        }}
-        disabled={claiming}
-        style={claiming && styles.dim}
-        contentStyle={styles.button}
-        testID="claim-challenge-rewards"
-      >
-        <Typography type="button">{claiming ? 'Claiming...' : 'Claim your reward'}</Typography>
-        <View style={styles.amount}>
-          <Typography type="button-text-lg">{String(challenge.reward ?? 0)}</Typography>
-          <Typography type="button">VLMT</Typography>
-          {claiming ? <ActivityIndicator size="small" /> : <VlmtTokenPlus size={16} />}
-        </View>
-      </BaseButton>
-    </Animated.View>
+    <ClaimRewardButton
+      onPress={() => {
+        if (claimingNow.current || claimInDoubt) return;
+        claimingNow.current = true;
+        claim.mutate();
+      }}
+      busy={claiming}
+      testID="claim-challenge-rewards"
+    >
+      <View style={styles.amount}>
+        <Typography type="button-text-lg">{String(challenge.reward ?? 0)}</Typography>
+        <Typography type="button">VLMT</Typography>
+        {claiming ? <ActivityIndicator size="small" /> : <VlmtTokenPlus size={16} />}
+      </View>
+    </ClaimRewardButton>
   );
 }
 
-const factory = (palette: ColorPalette) =>
-  StyleSheet.create({
-    button: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: palette.primary.attention,
-      borderRadius: 16,
-      paddingHorizontal: 16,
-      paddingVertical: 14,
-    },
-    dim: { opacity: 0.4 },
-    amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  });
+const styles = StyleSheet.create({
+  amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});
