@@ -4,6 +4,8 @@
 //   - in the browser through the local-storage entry "standin.deviceAuth" holding JSON
 //     {"enrolled": boolean, "succeed": boolean}, read at each call.
 
+import { readPageScript } from './pageScript';
+
 type Script = { enrolled: boolean; succeed: boolean };
 
 const STORAGE_KEY = 'standin.deviceAuth';
@@ -12,14 +14,7 @@ const defaults: Script = { enrolled: true, succeed: true };
 let script: Script | null = null;
 let prompts: string[] = [];
 
-function fromPage(): Partial<Script> {
-  try {
-    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORAGE_KEY);
-    return raw ? (JSON.parse(raw) as Partial<Script>) : {};
-  } catch {
-    return {};
-  }
-}
+const fromPage = () => readPageScript<Script>(STORAGE_KEY);
 
 function current(): Script {
   return script ?? { ...defaults, ...fromPage() };

@@ -8,6 +8,8 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readPageScript } from './pageScript';
+
 export type CameraPermission = { granted: boolean };
 export type ScannedCode = { type: string; data: string };
 export type QrScannerViewProps = {
@@ -25,14 +27,7 @@ let granted: boolean | null = null;
 let requests = 0;
 const previews = new Set<(code: ScannedCode) => void>();
 
-function fromPage(): Partial<Script> {
-  try {
-    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORAGE_KEY);
-    return raw ? (JSON.parse(raw) as Partial<Script>) : {};
-  } catch {
-    return {};
-  }
-}
+const fromPage = () => readPageScript<Script>(STORAGE_KEY);
 
 const current = (): Script => script ?? { ...defaults, ...fromPage() };
 const isGranted = () => granted ?? current().granted;
