@@ -3,12 +3,9 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 
-export type Pbkdf2Sha512 = (
-  password: Uint8Array,
-  salt: Uint8Array,
-  iterations: number,
-  length: number,
-) => Promise<Uint8Array>;
+import type { Pbkdf2Sha512 } from './pbkdf2';
+
+export type { Pbkdf2Sha512 } from './pbkdf2';
 
 export type Pbkdf2Backend = { name: 'webcrypto' | 'javascript'; derive: Pbkdf2Sha512 };
 
