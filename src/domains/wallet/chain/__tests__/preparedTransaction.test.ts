@@ -52,56 +52,56 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Case = {
-  name: string;
+type Route = {
   use: PreparedTransactionUse;
   prepare: [string, string];
   submit: [string, string];
   field: 'txHash' | 'hash';
-  waits: boolean;
 };
 
-const cases: Case[] = [
-  {
-    name: 'join a challenge',
-    use: preparedTransactionUses.joinChallenge(12),
-    prepare: ['POST', 'multiplayer-challenges/global/12/tickets'],
-    submit: ['PATCH', 'multiplayer-challenges/global/12/tickets/signatures'],
-    field: 'txHash',
-    waits: true,
-  },
-  {
-    name: 'leave a challenge',
-    use: preparedTransactionUses.leaveChallenge(12),
-    prepare: ['PUT', 'multiplayer-challenges/global/12/quit-transactions'],
-    submit: ['PATCH', 'multiplayer-challenges/global/12/quit-transactions/signatures'],
-    field: 'txHash',
-    waits: true,
-  },
-  {
-    name: 'claim a challenge reward',
-    use: preparedTransactionUses.claimChallengeRewards(12),
-    prepare: ['POST', 'multiplayer-challenges/global/12/rewards'],
-    submit: ['PATCH', 'multiplayer-challenges/global/12/rewards/signatures'],
-    field: 'txHash',
-    waits: true,
-  },
-  {
-    name: 'claim XP rewards',
+// Each action with the requests it prepares and submits through, and the field its hash comes in.
+const challengeRoute = (use: PreparedTransactionUse, id: number, prepare: [string, string]): Route => ({
+  use,
+  prepare: [prepare[0], `multiplayer-challenges/global/${id}/${prepare[1]}`],
+  submit: ['PATCH', `multiplayer-challenges/global/${id}/${prepare[1]}/signatures`],
+  field: 'txHash',
+});
+const routes = {
+  join: (id: number) => challengeRoute(preparedTransactionUses.joinChallenge(id), id, ['POST', 'tickets']),
+  leave: (id: number) =>
+    challengeRoute(preparedTransactionUses.leaveChallenge(id), id, ['PUT', 'quit-transactions']),
+  challengeReward: (id: number) =>
+    challengeRoute(preparedTransactionUses.claimChallengeRewards(id), id, ['POST', 'rewards']),
+  claim: (): Route => ({
     use: preparedTransactionUses.claimRewards(),
     prepare: ['POST', 'claim'],
     submit: ['POST', 'claim/submit'],
     field: 'hash',
-    waits: false,
-  },
-  {
-    name: 'upgrade the level',
+  }),
+  upgrade: (): Route => ({
     use: preparedTransactionUses.upgradeLevel(),
     prepare: ['POST', 'upgrades'],
     submit: ['PATCH', 'upgrades/signature'],
     field: 'hash',
-    waits: false,
-  },
+  }),
+};
+
+/** Answers the route's prepare with the outline, its submit with the hash, and the gateway with success. */
+const answerRoute = (route: Route, outline: object) => {
+  backend.on(route.prepare[0], route.prepare[1], { status: 200, body: outline });
+  backend.on(route.submit[0], route.submit[1], { status: 200, body: { [route.field]: HASH } });
+  backend.on('GET', `${ChainConfig.chainGateway}/transactions/${HASH}`, {
+    status: 200,
+    body: gatewayRecord('success'),
+  });
+};
+
+const cases: (Route & { name: string; waits: boolean })[] = [
+  { name: 'join a challenge', ...routes.join(12), waits: true },
+  { name: 'leave a challenge', ...routes.leave(12), waits: true },
+  { name: 'claim a challenge reward', ...routes.challengeReward(12), waits: true },
+  { name: 'claim XP rewards', ...routes.claim(), waits: false },
+  { name: 'upgrade the level', ...routes.upgrade(), waits: false },
 ];
 
 const expectedTransaction = (outline: ReturnType<typeof outlineFor>, withVersionAndGasPrice: boolean) =>
@@ -115,7 +115,8 @@ const expectedTransaction = (outline: ReturnType<typeof outlineFor>, withVersion
     ...(withVersionAndGasPrice ? { version: outline.version, gasPrice: BigInt(outline.gasPrice) } : {}),
   });
 
-describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
+describe.each(cases)('$name', (route) => {
+  const { use, prepare, submit, field, waits } = route;
   const run = async () => {
     if (!waits) return runPreparedTransaction(wallet, use);
     jest.useFakeTimers();
@@ -124,14 +125,7 @@ describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
     return result;
   };
 
-  beforeEach(() => {
-    backend.on(prepare[0], prepare[1], { status: 200, body: outlineFor(wallet.address) });
-    backend.on(submit[0], submit[1], { status: 200, body: { [field]: HASH } });
-    backend.on('GET', `${ChainConfig.chainGateway}/transactions/${HASH}`, {
-      status: 200,
-      body: gatewayRecord('success'),
-    });
-  });
+  beforeEach(() => answerRoute(route, outlineFor(wallet.address)));
 
   it('prepares without a body, signs the outline and submits {signature}', async () => {
     await expect(run()).resolves.toBe(HASH);
@@ -196,14 +190,9 @@ describe.each(cases)('$name', ({ use, prepare, submit, field, waits }) => {
 
 describe('empty and status answers of the prepare request', () => {
   it.each([
-    [
-      'leave',
-      preparedTransactionUses.leaveChallenge(3),
-      'PUT',
-      'multiplayer-challenges/global/3/quit-transactions',
-    ],
-    ['upgrade', preparedTransactionUses.upgradeLevel(), 'POST', 'upgrades'],
-  ])('%s ends with no result on an empty answer', async (_case, use, method, path) => {
+    ['leave', routes.leave(3)],
+    ['upgrade', routes.upgrade()],
+  ])('%s ends with no result on an empty answer', async (_case, { use, prepare: [method, path] }) => {
     backend.on(method, path, { status: 200 });
     await expect(runPreparedTransaction(wallet, use)).resolves.toBeUndefined();
     expect(wallet.signTransaction).not.toHaveBeenCalled();
@@ -211,22 +200,12 @@ describe('empty and status answers of the prepare request', () => {
   });
 
   it.each([
-    [
-      'join',
-      preparedTransactionUses.joinChallenge(3),
-      'multiplayer-challenges/global/3/tickets',
-      'Failed to join challenge',
-    ],
-    [
-      'challenge reward',
-      preparedTransactionUses.claimChallengeRewards(3),
-      'multiplayer-challenges/global/3/rewards',
-      'Unexpected error',
-    ],
+    ['join', routes.join(3), 'Failed to join challenge'],
+    ['challenge reward', routes.challengeReward(3), 'Unexpected error'],
   ])(
     'a %s with an empty answer fails with its sentence and signs nothing',
-    async (_case, use, path, message) => {
-      backend.on('POST', path, { status: 204 });
+    async (_case, { use, prepare: [method, path] }, message) => {
+      backend.on(method, path, { status: 204 });
       await expect(runPreparedTransaction(wallet, use)).rejects.toThrow(message);
       expect(wallet.signTransaction).not.toHaveBeenCalled();
       expect(backend.requests).toHaveLength(1);
@@ -253,18 +232,13 @@ describe('empty and status answers of the prepare request', () => {
 });
 
 describe('waiting for the chain', () => {
-  const use = preparedTransactionUses.joinChallenge(12);
+  const route = routes.join(12);
+  const { use } = route;
 
+  // Each test answers the gateway its own way.
   beforeEach(() => {
     jest.useFakeTimers();
-    backend.on('POST', 'multiplayer-challenges/global/12/tickets', {
-      status: 200,
-      body: outlineFor(wallet.address),
-    });
-    backend.on('PATCH', 'multiplayer-challenges/global/12/tickets/signatures', {
-      status: 200,
-      body: { txHash: HASH },
-    });
+    answerRoute(route, outlineFor(wallet.address));
   });
 
   it('polls the gateway until the transaction completes, then pauses 2000 ms', async () => {
@@ -342,6 +316,11 @@ describe("what each action may do with the user's account", () => {
     `MultiESDTNFTTransfer@${addressHex(to)}@${num(BigInt(items.length))}` +
     items.map(([token, nonce, amount]) => `@${token}@${nonce ? num(nonce) : ''}@${num(amount)}`).join('') +
     call;
+  // A multi-transfer is sent to the own account, which passes the items on to `to`.
+  const throughSelf = (to: string, items: [string, bigint, bigint][], call = '') => ({
+    receiver: SELF,
+    data: multi(to, items, call),
+  });
   const elevenLegends = Array.from({ length: 11 }, (_, index): [string, bigint, bigint] => [
     LEGENDS,
     BigInt(index + 5),
@@ -349,13 +328,9 @@ describe("what each action may do with the user's account", () => {
   ]);
 
   type Outline = { receiver?: string; data: string; nonce?: unknown };
-  type Action = {
+  type Action = Route & {
     action: string;
-    use: PreparedTransactionUse;
     allowance?: TransactionAllowance;
-    prepare: [string, string];
-    submit: [string, string];
-    field: 'txHash' | 'hash';
     /** The receiver of the action's own calls. */
     contract: string;
     honest: [string, Outline][];
@@ -365,39 +340,30 @@ describe("what each action may do with the user's account", () => {
   const actions: Action[] = [
     {
       action: 'join (ticket 12.5 VLMT)',
-      use: preparedTransactionUses.joinChallenge(7),
       allowance: { vlmt: 12.5 },
-      prepare: ['POST', 'multiplayer-challenges/global/7/tickets'],
-      submit: ['PATCH', 'multiplayer-challenges/global/7/tickets/signatures'],
-      field: 'txHash',
+      ...routes.join(7),
       contract: POOL,
       honest: [
         ['the ticket to the pool', { data: esdt(VLMT, vlmt(12.5), `@${hex('buyTicket')}@${hex('7')}`) }],
         ['less than the ticket', { data: esdt(VLMT, vlmt(12)) }],
-        [
-          'the ticket sent through the own account',
-          { receiver: SELF, data: multi(POOL, [[VLMT, 0n, vlmt(12.5)]]) },
-        ],
+        ['the ticket sent through the own account', throughSelf(POOL, [[VLMT, 0n, vlmt(12.5)]])],
       ],
       draining: [
         ['one base unit over the ticket', { data: esdt(VLMT, vlmt(12.5) + 1n, `@${hex('buyTicket')}`) }],
         ['another token', { data: esdt(hex('WEGLD-bd4d79'), 1n) }],
         [
           'the ticket and more in one multi-transfer',
-          {
-            receiver: SELF,
-            data: multi(POOL, [
-              [VLMT, 0n, vlmt(12.5)],
-              [VLMT, 0n, vlmt(1)],
-            ]),
-          },
+          throughSelf(POOL, [
+            [VLMT, 0n, vlmt(12.5)],
+            [VLMT, 0n, vlmt(1)],
+          ]),
         ],
         ['a lower-case transfer over the ticket', { data: `esdttransfer@${VLMT}@${num(vlmt(100))}` }],
         ['an amount that is no number', { data: `ESDTTransfer@${VLMT}@zz` }],
         ["the ticket to a person's account", { receiver: STRANGER, data: esdt(VLMT, vlmt(12.5)) }],
         [
           "the ticket through the own account to a person's account",
-          { receiver: SELF, data: multi(STRANGER, [[VLMT, 0n, vlmt(12.5)]]) },
+          throughSelf(STRANGER, [[VLMT, 0n, vlmt(12.5)]]),
         ],
         ['the ticket to the own account', { receiver: SELF, data: esdt(VLMT, vlmt(12.5)) }],
         [
@@ -413,10 +379,7 @@ describe("what each action may do with the user's account", () => {
     },
     {
       action: 'leave',
-      use: preparedTransactionUses.leaveChallenge(7),
-      prepare: ['PUT', 'multiplayer-challenges/global/7/quit-transactions'],
-      submit: ['PATCH', 'multiplayer-challenges/global/7/quit-transactions/signatures'],
-      field: 'txHash',
+      ...routes.leave(7),
       contract: POOL,
       honest: [
         ['the quit call', { data: `quitChallenge@${hex('7')}` }],
@@ -430,51 +393,39 @@ describe("what each action may do with the user's account", () => {
     },
     {
       action: 'challenge reward',
-      use: preparedTransactionUses.claimChallengeRewards(7),
-      prepare: ['POST', 'multiplayer-challenges/global/7/rewards'],
-      submit: ['PATCH', 'multiplayer-challenges/global/7/rewards/signatures'],
-      field: 'txHash',
+      ...routes.challengeReward(7),
       contract: POOL,
       honest: [['the claim call', { data: `claimChallengeReward@${hex('7')}` }]],
       draining: [
         [
           'VLMT with the claim call',
-          { receiver: SELF, data: multi(POOL, [[VLMT, 0n, vlmt(50)]], `@${hex('claimChallengeReward')}`) },
+          throughSelf(POOL, [[VLMT, 0n, vlmt(50)]], `@${hex('claimChallengeReward')}`),
         ],
       ],
     },
     {
       action: 'XP claim',
-      use: preparedTransactionUses.claimRewards(),
-      prepare: ['POST', 'claim'],
-      submit: ['POST', 'claim/submit'],
-      field: 'hash',
+      ...routes.claim(),
       contract: REWARDS,
       honest: [['the claim call', { data: 'claimRewards' }]],
       draining: [['VLMT with the claim call', { data: esdt(VLMT, vlmt(1), `@${hex('claimRewards')}`) }]],
     },
     {
       action: 'upgrade (fee 100 VLMT, legend -05)',
-      use: preparedTransactionUses.upgradeLevel(),
       allowance: { vlmt: '100', legends: [LEGEND_5], contract: REWARDS },
-      prepare: ['POST', 'upgrades'],
-      submit: ['PATCH', 'upgrades/signature'],
-      field: 'hash',
+      ...routes.upgrade(),
       contract: REWARDS,
       honest: [
         [
           'the fee and the legend to the rewards contract',
-          {
-            receiver: SELF,
-            data: multi(
-              REWARDS,
-              [
-                [VLMT, 0n, vlmt(100)],
-                [LEGENDS, 5n, 1n],
-              ],
-              `@${hex('upgrade')}`,
-            ),
-          },
+          throughSelf(
+            REWARDS,
+            [
+              [VLMT, 0n, vlmt(100)],
+              [LEGENDS, 5n, 1n],
+            ],
+            `@${hex('upgrade')}`,
+          ),
         ],
         ['the legend alone', { receiver: SELF, data: nft(LEGENDS, 5n, 1n, REWARDS, `@${hex('upgrade')}`) }],
         ['the fee alone', { data: esdt(VLMT, vlmt(100), `@${hex('upgrade')}`) }],
@@ -482,56 +433,44 @@ describe("what each action may do with the user's account", () => {
       draining: [
         [
           'the fee and the legend to a stranger',
-          {
-            receiver: SELF,
-            data: multi(STRANGER, [
-              [VLMT, 0n, vlmt(100)],
-              [LEGENDS, 5n, 1n],
-            ]),
-          },
+          throughSelf(STRANGER, [
+            [VLMT, 0n, vlmt(100)],
+            [LEGENDS, 5n, 1n],
+          ]),
         ],
         [
           'the fee and all eleven legends to a stranger',
-          { receiver: SELF, data: multi(STRANGER, [[VLMT, 0n, vlmt(100)], ...elevenLegends]) },
+          throughSelf(STRANGER, [[VLMT, 0n, vlmt(100)], ...elevenLegends]),
         ],
-        ['eleven legends without the fee', { receiver: SELF, data: multi(REWARDS, elevenLegends) }],
+        ['eleven legends without the fee', throughSelf(REWARDS, elevenLegends)],
         ['the legend with quantity 1000', { receiver: SELF, data: nft(LEGENDS, 5n, 1000n, REWARDS) }],
         [
           'the fee and another legend',
-          {
-            receiver: SELF,
-            data: multi(REWARDS, [
-              [VLMT, 0n, vlmt(100)],
-              [LEGENDS, 6n, 1n],
-            ]),
-          },
+          throughSelf(REWARDS, [
+            [VLMT, 0n, vlmt(100)],
+            [LEGENDS, 6n, 1n],
+          ]),
         ],
         [
           'the legend twice',
-          {
-            receiver: SELF,
-            data: multi(REWARDS, [
-              [LEGENDS, 5n, 1n],
-              [LEGENDS, 5n, 1n],
-            ]),
-          },
+          throughSelf(REWARDS, [
+            [LEGENDS, 5n, 1n],
+            [LEGENDS, 5n, 1n],
+          ]),
         ],
         [
           'more than the fee',
-          {
-            receiver: SELF,
-            data: multi(REWARDS, [
-              [VLMT, 0n, vlmt(100.01)],
-              [LEGENDS, 5n, 1n],
-            ]),
-          },
+          throughSelf(REWARDS, [
+            [VLMT, 0n, vlmt(100.01)],
+            [LEGENDS, 5n, 1n],
+          ]),
         ],
         ['the fee to another contract', { receiver: POOL, data: esdt(VLMT, vlmt(100)) }],
         [
           'an NFT of another collection',
           { receiver: SELF, data: nft(hex('OTHERNFT-123456'), 5n, 1n, REWARDS) },
         ],
-        ['the legend collection with nonce 0', { receiver: SELF, data: multi(REWARDS, [[LEGENDS, 0n, 1n]]) }],
+        ['the legend collection with nonce 0', throughSelf(REWARDS, [[LEGENDS, 0n, 1n]])],
         ['the legend to a stranger', { receiver: SELF, data: nft(LEGENDS, 5n, 1n, STRANGER) }],
         [
           'the legend sent to the contract instead of the own account',
@@ -591,17 +530,8 @@ describe("what each action may do with the user's account", () => {
     receiver: receiver ?? fallback,
     ...rest,
   });
-  const answer = (action: Action, outline: Outline) => {
-    backend.on(action.prepare[0], action.prepare[1], {
-      status: 200,
-      body: outlineWith(outline, action.contract),
-    });
-    backend.on(action.submit[0], action.submit[1], { status: 200, body: { [action.field]: HASH } });
-    backend.on('GET', `${ChainConfig.chainGateway}/transactions/${HASH}`, {
-      status: 200,
-      body: gatewayRecord('success'),
-    });
-  };
+  const answer = (action: Action, outline: Outline) =>
+    answerRoute(action, outlineWith(outline, action.contract));
   const run = async (action: Action) => {
     jest.useFakeTimers();
     const result = runPreparedTransaction(wallet, action.use, action.allowance);
@@ -650,7 +580,7 @@ describe("what each action may do with the user's account", () => {
     ['65 hexadecimal characters', `${HASH}0`],
     ['a hash with a query', `${HASH.slice(0, 60)}?x=1`],
   ])('fails with "Invalid transaction" when the answered hash is %s', async (_case, hash) => {
-    backend.on('POST', 'claim', { status: 200, body: outlineWith({ data: 'claimRewards' }) });
+    answerRoute(routes.claim(), outlineWith({ data: 'claimRewards' }));
     backend.on('POST', 'claim/submit', { status: 200, body: { hash } });
     await expect(runPreparedTransaction(wallet, preparedTransactionUses.claimRewards())).rejects.toThrow(
       'Invalid transaction',
