@@ -85,6 +85,13 @@ function scriptJoin(status: string | (() => { status: number; body?: unknown }))
   return outline;
 }
 
+/** Answers the gateway with a status the test can change while the app keeps polling. */
+function scriptGateway(initial = 'pending') {
+  const gateway = { status: initial };
+  backend.on('GET', gatewayPath, () => ({ status: 200, body: gatewayRecord(gateway.status) }));
+  return gateway;
+}
+
 let rendered: ReturnType<typeof renderChallengeRoutes>;
 
 async function openJoinSheet(url = '/challenge/7') {
@@ -92,6 +99,15 @@ async function openJoinSheet(url = '/challenge/7') {
   await wait(50);
   fireEvent.press(await screen.findByText('Join Challenge'));
   return screen.getByText('I understand, confirm');
+}
+
+/** Joins while the gateway keeps the ticket pending past the watcher's time-out. */
+async function joinWithUnknownOutcome() {
+  const gateway = { status: 'pending' };
+  scriptJoin(() => ({ status: 200, body: gatewayRecord(gateway.status) }));
+  fireEvent.press(await openJoinSheet());
+  await wait(10_000);
+  return gateway;
 }
 
 const joinButtonDisabled = () =>
@@ -188,10 +204,7 @@ describe('joining', () => {
   });
 
   it('after a hash, a watcher failure closes the sheet and keeps joining off until the gateway tells the outcome', async () => {
-    let gateway = 'pending';
-    scriptJoin(() => ({ status: 200, body: gatewayRecord(gateway) }));
-    fireEvent.press(await openJoinSheet());
-    await wait(10_000);
+    const gateway = await joinWithUnknownOutcome();
 
     expect(screen.queryByText('I understand, confirm')).toBeNull();
     expect(toasts.lines).not.toContain('Failed to join challenge');
@@ -199,16 +212,14 @@ describe('joining', () => {
     fireEvent.press(screen.getByText('Join Challenge'));
     expect(screen.queryByText('I understand, confirm')).toBeNull();
 
-    gateway = 'fail';
+    gateway.status = 'fail';
     await wait(3500);
     expect(joinButtonDisabled()).toBe(false);
     expect(backend.sent('POST', `${DETAILS}/tickets`)).toHaveLength(1);
   });
 
   it('keeps joining off after an unknown outcome across a reload of the app', async () => {
-    scriptJoin(() => ({ status: 200, body: gatewayRecord('pending') }));
-    fireEvent.press(await openJoinSheet());
-    await wait(10_000);
+    await joinWithUnknownOutcome();
     expect(joinButtonDisabled()).toBe(true);
 
     // A new run of the app: only what the device stored remains.
@@ -227,9 +238,7 @@ describe('joining', () => {
   });
 
   it('keeps joining off after an unknown outcome until the challenge shows the join finished', async () => {
-    scriptJoin(() => ({ status: 200, body: gatewayRecord('pending') }));
-    fireEvent.press(await openJoinSheet());
-    await wait(10_000);
+    await joinWithUnknownOutcome();
     expect(joinButtonDisabled()).toBe(true);
     record = challengeFixture({ userMultiplayerChallenge: { finishedJoin: true, leftAt: null } });
     await act(() => rendered.queryClient.invalidateQueries({ queryKey: ['challengeDetails'] }));
@@ -292,8 +301,7 @@ describe('leaving', () => {
   });
 
   it('after a hash, a watcher failure closes the sheets and holds the drop-out until the gateway tells the outcome', async () => {
-    let gateway = 'pending';
-    backend.on('GET', gatewayPath, () => ({ status: 200, body: gatewayRecord(gateway) }));
+    const gateway = scriptGateway();
     fireEvent.press(await openLeaveSheet());
     await wait(10_000);
 
@@ -311,7 +319,7 @@ describe('leaving', () => {
     expect(backend.sent('PUT', QUIT)).toHaveLength(1);
     expect(signer.signTransaction).toHaveBeenCalledTimes(1);
 
-    gateway = 'success';
+    gateway.status = 'success';
     record = challengeFixture({
       userMultiplayerChallenge: { finishedJoin: true, leftAt: '2026-01-02T00:00:00Z' },
     });
@@ -330,16 +338,24 @@ describe('leaving', () => {
 
 describe('claiming the reward', () => {
   const REWARDS = `${DETAILS}/rewards`;
-
-  beforeEach(() => {
-    record = challengeFixture({
+  const endedChallenge = (rewardClaimed: boolean) =>
+    challengeFixture({
       status: 'ended',
       userMultiplayerChallenge: {
         finishedJoin: true,
         eligibleForReward: true,
-        rewardClaimed: { status: false },
+        rewardClaimed: { status: rewardClaimed },
       },
     });
+
+  async function pressClaim() {
+    renderChallengeRoutes('/challenge/7');
+    await wait(50);
+    fireEvent.press(await screen.findByText('Claim your reward'));
+  }
+
+  beforeEach(() => {
+    record = endedChallenge(false);
     backend.on('POST', REWARDS, { status: 200, body: outlineFor(signer.address, 'claimChallengeReward@07') });
     backend.on('PATCH', `${REWARDS}/signatures`, { status: 200, body: { txHash: HASH } });
   });
@@ -349,9 +365,7 @@ describe('claiming the reward', () => {
     ['fail', 'Transaction failed'],
   ])('a claim whose transaction ends with "%s" toasts "%s"', async (status, line) => {
     backend.on('GET', gatewayPath, { status: 200, body: gatewayRecord(status) });
-    renderChallengeRoutes('/challenge/7');
-    await wait(50);
-    fireEvent.press(await screen.findByText('Claim your reward'));
+    await pressClaim();
     await wait(0);
     expect(screen.getByText('Claiming...')).toBeOnTheScreen();
     await wait(3000);
@@ -376,9 +390,7 @@ describe('claiming the reward', () => {
     ],
   ])('toasts for %s, signs nothing and offers the claim again', async (_, arrange, line) => {
     arrange();
-    renderChallengeRoutes('/challenge/7');
-    await wait(50);
-    fireEvent.press(await screen.findByText('Claim your reward'));
+    await pressClaim();
     await wait(100);
     expect(toasts.lines).toEqual([line]);
     expect(signer.signTransaction).not.toHaveBeenCalled();
@@ -399,11 +411,8 @@ describe('claiming the reward', () => {
   });
 
   it('after a hash, a watcher failure holds the claim until the gateway tells the outcome', async () => {
-    let gateway = 'pending';
-    backend.on('GET', gatewayPath, () => ({ status: 200, body: gatewayRecord(gateway) }));
-    renderChallengeRoutes('/challenge/7');
-    await wait(50);
-    fireEvent.press(await screen.findByText('Claim your reward'));
+    const gateway = scriptGateway();
+    await pressClaim();
     await wait(10_000);
 
     expect(toasts.lines).toEqual([
@@ -414,15 +423,8 @@ describe('claiming the reward', () => {
     await wait(100);
     expect(backend.sent('POST', REWARDS)).toHaveLength(1);
 
-    gateway = 'success';
-    record = challengeFixture({
-      status: 'ended',
-      userMultiplayerChallenge: {
-        finishedJoin: true,
-        eligibleForReward: true,
-        rewardClaimed: { status: true },
-      },
-    });
+    gateway.status = 'success';
+    record = endedChallenge(true);
     await wait(3500);
     expect(toasts.lines.slice(1)).toEqual(['Rewards claimed']);
     expect(screen.getByText('Reward claimed!')).toBeOnTheScreen();
@@ -430,13 +432,10 @@ describe('claiming the reward', () => {
   });
 
   it('offers the claim again once the gateway reports the held claim failed', async () => {
-    let gateway = 'pending';
-    backend.on('GET', gatewayPath, () => ({ status: 200, body: gatewayRecord(gateway) }));
-    renderChallengeRoutes('/challenge/7');
-    await wait(50);
-    fireEvent.press(await screen.findByText('Claim your reward'));
+    const gateway = scriptGateway();
+    await pressClaim();
     await wait(10_000);
-    gateway = 'fail';
+    gateway.status = 'fail';
     await wait(3500);
     expect(toasts.lines.slice(1)).toEqual(['Transaction failed']);
     expect(screen.getByText('Claim your reward')).toBeOnTheScreen();
@@ -444,9 +443,7 @@ describe('claiming the reward', () => {
 
   it('toasts "Invalid transaction" for a signature answer without a hash', async () => {
     backend.on('PATCH', `${REWARDS}/signatures`, { status: 200, body: {} });
-    renderChallengeRoutes('/challenge/7');
-    await wait(50);
-    fireEvent.press(await screen.findByText('Claim your reward'));
+    await pressClaim();
     await wait(100);
     expect(toasts.lines).toEqual(['Invalid transaction']);
   });
