@@ -142,19 +142,21 @@ describe('the history row', () => {
 });
 
 describe('the picture rule', () => {
+  const smallCard = (image: string | undefined, participants: number, groupType: string) => (
+    <ChallengeCardSmall
+      image={image}
+      title="Spring"
+      participants={{ count: participants }}
+      groupType={groupType}
+      onPress={jest.fn()}
+    />
+  );
+
   beforeEach(() => secureStoreFake.reset());
 
   it('loads the CDN picture with the stored bearer, and keeps the fallback after a failed load', async () => {
     secureStoreFake.set('accessToken', 'token-123');
-    const view = renderInApp(
-      <ChallengeCardSmall
-        image="challenges/7.png"
-        title="Spring"
-        participants={{ count: 4 }}
-        groupType="custom"
-        onPress={jest.fn()}
-      />,
-    );
+    const view = renderInApp(smallCard('challenges/7.png', 4, 'custom'));
     await act(() => jest.advanceTimersByTimeAsync(10));
     const picture = screen.getByTestId('challenge-picture');
     expect(picture.props.source).toEqual({
@@ -163,15 +165,7 @@ describe('the picture rule', () => {
     });
     fireEvent(picture, 'error');
     expect(screen.getByTestId('challenge-picture-fallback')).toBeOnTheScreen();
-    view.rerender(
-      <ChallengeCardSmall
-        image="challenges/7.png"
-        title="Spring"
-        participants={{ count: 4 }}
-        groupType="custom"
-        onPress={jest.fn()}
-      />,
-    );
+    view.rerender(smallCard('challenges/7.png', 4, 'custom'));
     expect(screen.getByTestId('challenge-picture-fallback')).toBeOnTheScreen();
     expect(screen.getByText('4 participants')).toBeOnTheScreen();
   });
@@ -186,15 +180,7 @@ describe('the picture rule', () => {
   });
 
   it.each([undefined, ''])('shows the fallback picture for the image %p', async (image) => {
-    renderInApp(
-      <ChallengeCardSmall
-        image={image}
-        title="Spring"
-        participants={{ count: 1 }}
-        groupType="global"
-        onPress={jest.fn()}
-      />,
-    );
+    renderInApp(smallCard(image, 1, 'global'));
     expect(screen.getByTestId('challenge-picture-fallback')).toBeOnTheScreen();
   });
 });
