@@ -5,17 +5,19 @@ import { Text } from 'react-native';
 
 import { light, RewardPill, XpIcon } from '@/ui';
 import { fakeBackend } from '../../../../test/backend';
+import { statisticsFixture } from '../../../../test/experience';
 
 import { ExperienceProvider, useExperienceData, type ExperienceData } from '..';
 
 const stats = (penalty?: unknown) => ({
-  level: 2,
-  userExperience: 120.5,
-  xpForLevelUp: 750,
-  upgradeFee: 150,
+  ...statisticsFixture({
+    userExperience: 120.5,
+    xpForLevelUp: 750,
+    upgradeFee: 150,
+    nutrition: { maxExperienceGain: 50 },
+    ounWorkout: { workoutMinutesToday: 3, xpGainedToday: 15 },
+  }),
   ...(penalty === undefined ? {} : { penalty }),
-  nutrition: { nutritionXpGainedToday: 0, maxExperienceGain: 50 },
-  ounWorkout: { workoutMinutesToday: 3, xpGainedToday: 15, maxExperienceGain: 100 },
 });
 const configs = [{ level: 2, amountXp: '225', amount: 10 }];
 

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChainConfig } from '@/domains/wallet';
 
 import { fakeBackend, type FakeBackend } from '../../../../test/backend';
+import { statisticsFixture } from '../../../../test/experience';
 import { signs, testSigner, watchToasts, type TestSigner } from '../../../../test/wallet';
 import { UpgradeButton } from '../upgrade/UpgradeButton';
 import { legendsQueryClient, renderLegends } from './harness';
@@ -18,15 +19,15 @@ let backend: FakeBackend;
 let toasts: ReturnType<typeof watchToasts>;
 let wallet: TestSigner;
 
-const statistics = (over: Record<string, unknown> = {}) => ({
-  level: 3,
-  userExperience: 1000,
-  xpForLevelUp: 1000,
-  upgradeFee: 200,
-  nutrition: { nutritionXpGainedToday: 0, maxExperienceGain: 50 },
-  ounWorkout: { workoutMinutesToday: 0, xpGainedToday: 0, maxExperienceGain: 100 },
-  ...over,
-});
+const statistics = (over: Parameters<typeof statisticsFixture>[0] = {}) =>
+  statisticsFixture({
+    level: 3,
+    userExperience: 1000,
+    xpForLevelUp: 1000,
+    upgradeFee: 200,
+    nutrition: { maxExperienceGain: 50 },
+    ...over,
+  });
 
 const tokenHex = Buffer.from(ChainConfig.tokenId).toString('hex');
 const evenHex = (value: bigint) => {

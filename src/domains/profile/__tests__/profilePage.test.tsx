@@ -5,6 +5,7 @@ import { useExperienceData } from '@/domains/experience';
 import { useHealthDevice } from '@/domains/trackers';
 
 import { fakeBackend, type FakeBackend } from '../../../../test/backend';
+import { statisticsFixture } from '../../../../test/experience';
 import { renderInApp } from '../../../../test/wallet';
 import { ProfilePage } from '..';
 import { avatarSize } from '../avatar/UserAvatar';
@@ -29,14 +30,7 @@ jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
 let backend: FakeBackend;
 
-const stats = {
-  level: 2,
-  userExperience: 40,
-  xpForLevelUp: 500,
-  upgradeFee: 10,
-  nutrition: { nutritionXpGainedToday: 0, maxExperienceGain: 8 },
-  ounWorkout: { workoutMinutesToday: 0, xpGainedToday: 0, maxExperienceGain: 100 },
-};
+const stats = statisticsFixture();
 
 const day = {
   totalIntake: 1500,

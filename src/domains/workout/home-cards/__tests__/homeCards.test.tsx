@@ -5,6 +5,7 @@ import { useExperienceData } from '@/domains/experience';
 import { useHealthDevice } from '@/domains/trackers';
 
 import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import { statisticsFixture } from '../../../../../test/experience';
 import { renderInApp } from '../../../../../test/wallet';
 import { HomeCards } from '..';
 
@@ -21,14 +22,10 @@ jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
 let backend: FakeBackend;
 
-const stats = {
-  level: 2,
-  userExperience: 40,
-  xpForLevelUp: 500,
-  upgradeFee: 10,
-  nutrition: { nutritionXpGainedToday: 4, maxExperienceGain: 8 },
-  ounWorkout: { workoutMinutesToday: 25, xpGainedToday: 100, maxExperienceGain: 100 },
-};
+const stats = statisticsFixture({
+  nutrition: { nutritionXpGainedToday: 4 },
+  ounWorkout: { workoutMinutesToday: 25, xpGainedToday: 100 },
+});
 
 type Tracker = { active: boolean; isCalibrated: boolean };
 
