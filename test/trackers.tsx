@@ -8,6 +8,9 @@ import { Provider } from 'react-redux';
 
 import { mutateDevice, store } from '@/core/state';
 import { DeviceProvider, useHealthDevice, type HealthDeviceContext } from '@/domains/trackers';
+import * as toastModule from '@/ui/toast/showToast';
+
+import { fakeBackend } from './backend';
 
 export const seen: { current: HealthDeviceContext | null } = { current: null };
 
@@ -33,6 +36,25 @@ export function newQueryClient() {
       mutations: { retry: false, gcTime: Infinity },
     },
   });
+}
+
+/**
+ * Starts a tracker test: a fresh fake backend, a silent spy on the toasts, no stored tracker and
+ * the given mocks reset. `end` restores the backend and the toasts.
+ */
+export function startTrackerTest(...resets: { mockReset(): unknown }[]) {
+  const backend = fakeBackend();
+  const toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
+  for (const mock of resets) mock.mockReset();
+  storeTracker();
+  return {
+    backend,
+    toast,
+    end: () => {
+      backend.restore();
+      toast.mockRestore();
+    },
+  };
 }
 
 export function storeTracker(device?: string, trackerId?: string | number) {

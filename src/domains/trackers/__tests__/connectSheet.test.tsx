@@ -3,36 +3,31 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import * as oauth from '@/platform/oauthRequest';
-import * as toastModule from '@/ui/toast/showToast';
 
-import { fakeBackend, type FakeBackend } from '../../../../test/backend';
-import { ContextReader, renderWithDevice, storedTracker, storeTracker } from '../../../../test/trackers';
+import type { FakeBackend } from '../../../../test/backend';
+import {
+  ContextReader,
+  renderWithDevice,
+  startTrackerTest,
+  storedTracker,
+  storeTracker,
+} from '../../../../test/trackers';
 import { StatusPill, TrackersIconButton } from '..';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),
   ImpactFeedbackStyle: { Light: 'light' },
 }));
-jest.mock('@/platform/oauthRequest', () => ({
-  makeRedirectUri: () => 'velmora://tracker-connect',
-  authorizeAsync: jest.fn(),
-}));
+jest.mock('@/platform/oauthRequest', () => jest.requireActual('../../../../test/fakes/oauthRequest'));
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
+let endTest: () => void;
 const authorize = jest.mocked(oauth.authorizeAsync);
 const record = (id: string, type: string) => ({ id, type, active: false, isCalibrated: false });
 
-beforeEach(() => {
-  backend = fakeBackend();
-  toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
-  authorize.mockReset();
-  storeTracker();
-});
-afterEach(() => {
-  backend.restore();
-  toast.mockRestore();
-});
+beforeEach(() => ({ backend, toast, end: endTest } = startTrackerTest(authorize)));
+afterEach(() => endTest());
 
 /** Counts the fetches of a query under `key`, mounted beside the widgets. */
 function Watcher({ queryKey }: { queryKey: string[] }) {

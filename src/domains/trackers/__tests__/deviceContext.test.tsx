@@ -3,38 +3,28 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import * as oauth from '@/platform/oauthRequest';
-import * as toastModule from '@/ui/toast/showToast';
 
-import { fakeBackend, type FakeBackend } from '../../../../test/backend';
+import type { FakeBackend } from '../../../../test/backend';
 import {
   ContextReader,
   renderWithDevice,
   seen,
+  startTrackerTest,
   storedTracker,
   storeTracker,
 } from '../../../../test/trackers';
 import { getProviderClass, providers, useHealthDevice } from '..';
 import { AppleService } from '../services/AppleService';
 
-jest.mock('@/platform/oauthRequest', () => ({
-  makeRedirectUri: () => 'velmora://tracker-connect',
-  authorizeAsync: jest.fn(),
-}));
+jest.mock('@/platform/oauthRequest', () => jest.requireActual('../../../../test/fakes/oauthRequest'));
 
 let backend: FakeBackend;
 let toast: jest.SpyInstance;
+let endTest: () => void;
 const authorize = jest.mocked(oauth.authorizeAsync);
 
-beforeEach(() => {
-  backend = fakeBackend();
-  toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
-  authorize.mockReset();
-  storeTracker();
-});
-afterEach(() => {
-  backend.restore();
-  toast.mockRestore();
-});
+beforeEach(() => ({ backend, toast, end: endTest } = startTrackerTest(authorize)));
+afterEach(() => endTest());
 
 const state = () => screen.getByTestId('device-state').props.children as string;
 

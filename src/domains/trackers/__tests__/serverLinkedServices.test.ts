@@ -25,10 +25,7 @@ jest.mock('@/platform/externalLinks', () => {
     addAppStateListener: jest.fn(subscribe(() => mockStates)),
   };
 });
-jest.mock('@/platform/oauthRequest', () => ({
-  makeRedirectUri: () => 'velmora://tracker-connect',
-  authorizeAsync: jest.fn(),
-}));
+jest.mock('@/platform/oauthRequest', () => jest.requireActual('../../../../test/fakes/oauthRequest'));
 
 const authorize = jest.mocked(oauth.authorizeAsync);
 let backend: FakeBackend;

@@ -7,16 +7,12 @@ import { Provider } from 'react-redux';
 
 import { store } from '@/core/state';
 import * as oauth from '@/platform/oauthRequest';
-import * as toastModule from '@/ui/toast/showToast';
 
-import { fakeBackend, type FakeBackend } from '../../../../test/backend';
-import { ContextReader, newQueryClient, seen, storeTracker } from '../../../../test/trackers';
+import type { FakeBackend } from '../../../../test/backend';
+import { ContextReader, newQueryClient, seen, startTrackerTest } from '../../../../test/trackers';
 import { DeviceProvider, TrackerConnect } from '..';
 
-jest.mock('@/platform/oauthRequest', () => ({
-  makeRedirectUri: () => 'velmora://tracker-connect',
-  authorizeAsync: jest.fn(),
-}));
+jest.mock('@/platform/oauthRequest', () => jest.requireActual('../../../../test/fakes/oauthRequest'));
 const authorize = jest.mocked(oauth.authorizeAsync);
 
 const routes = {
@@ -52,18 +48,12 @@ describe('the authorisation landing page', () => {
 
 describe('the landing page after the connect', () => {
   let backend: FakeBackend;
-  let toast: jest.SpyInstance;
+  let endTest: () => void;
   beforeEach(() => {
-    backend = fakeBackend();
-    toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
-    authorize.mockReset();
-    storeTracker();
+    ({ backend, end: endTest } = startTrackerTest(authorize));
     backend.on('GET', 'fitbit/pkce', { status: 200, body: { challange: 'ch', verifier: 've' } });
   });
-  afterEach(() => {
-    backend.restore();
-    toast.mockRestore();
-  });
+  afterEach(() => endTest());
 
   /** The main area's device context around the pages; the vendor's answer waits for `answer`. */
   function renderConnect() {
