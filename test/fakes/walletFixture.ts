@@ -1,7 +1,7 @@
 // Fixtures for tests of the wallet: a registered wallet with its stored texts, a Wallet whose
 // start-up restore has run to its end, the stand-ins reset for a signed-in user, and a promise
 // released by hand.
-import { mutateUser, mutateWallet, store } from '@/core/state';
+import { isBackupValid, mutateUser, mutateWallet, store } from '@/core/state';
 import { Wallet, type RegisteredWallet, type Status } from '@/domains/wallet/core/Wallet';
 import { encryptSeed, type EncryptedSeed } from '@/domains/wallet/core/shares';
 import { driveStandin } from '@/platform/cloudStorage.web';
@@ -13,6 +13,13 @@ import { secureStoreFake } from './secureStore';
 export const BACKUP_FOLDER = '/DO NOT DELETE - Velmora backup';
 export const backupPath = (userId: string) =>
   `${BACKUP_FOLDER}/${Buffer.from(userId, 'utf8').toString('hex')}.txt`;
+
+/** The signed-in user of the wallet tests, the keystore key of its device share and its Drive backup. */
+export const USER = 'user-7';
+export const SHARD_KEY = `shard.${USER}`;
+export const BACKUP_FILE = backupPath(USER);
+/** Whether the app's state holds a valid backup for `USER`. */
+export const backupValid = () => isBackupValid(store.getState().wallet, USER);
 
 function ok<T extends object>(answer: NativeAnswer<T>): T {
   if ('error' in answer && answer.error !== undefined) throw new Error(answer.error);

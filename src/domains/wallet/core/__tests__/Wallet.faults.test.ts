@@ -12,19 +12,19 @@ import { fakeBackend, type FakeBackend, type SentRequest } from '../../../../../
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
   addressOf,
+  BACKUP_FILE,
   BACKUP_FOLDER,
-  backupPath,
+  backupValid,
   resetWalletStandins,
+  SHARD_KEY,
   startWallet,
   walletFixture,
+  USER,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
 
-const USER = 'user-7';
-const SHARD_KEY = `shard.${USER}`;
 const PENDING_KEY = `shard.${USER}.pending`;
 const BACKUP_FAILED = 'Your wallet could not be backed up to Google Drive. We will try again.';
-const FILE = backupPath(USER);
 
 let backend: FakeBackend;
 let fx: WalletFixture;
@@ -52,8 +52,6 @@ async function settle(check: () => boolean) {
     await new Promise((resolve) => realImmediate(resolve));
   }
 }
-
-const backupValid = () => isBackupValid(store.getState().wallet, USER);
 
 /** The wallet routes over `held`; a write stores the body and then answers `write(request)`. */
 function serveWallet(write: (request: SentRequest) => 'network-error' | number = () => 201) {
@@ -124,7 +122,8 @@ describe('a write whose answer is lost', () => {
     },
     {
       name: 'the rotation after a restore from the Drive',
-      arrange: () => driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } }),
+      arrange: () =>
+        driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } }),
       run: () => track(startWallet()),
     },
   ];
@@ -142,7 +141,7 @@ describe('a write whose answer is lost', () => {
       await expect(recover(secureStoreFake.get(SHARD_KEY)!, stored.shardAlpha)).resolves.toBe(
         await wallet.getWalletSeed(true),
       );
-      await expect(recover(driveStandin.files[FILE], stored.shardBeta)).resolves.toBe(
+      await expect(recover(driveStandin.files[BACKUP_FILE], stored.shardBeta)).resolves.toBe(
         await wallet.getWalletSeed(true),
       );
       expect(backupValid()).toBe(true);
@@ -208,7 +207,7 @@ describe('a Drive backup that failed before', () => {
     expect(stored.publicKey).toBe(fx.address);
     expect(held).toEqual(stored);
     await expect(recover(secureStoreFake.get(SHARD_KEY)!, stored.shardAlpha)).resolves.toBe(fx.seed);
-    await expect(recover(driveStandin.files[FILE], stored.shardBeta)).resolves.toBe(fx.seed);
+    await expect(recover(driveStandin.files[BACKUP_FILE], stored.shardBeta)).resolves.toBe(fx.seed);
     expect([...secureStoreFake.entries.keys()]).toEqual([SHARD_KEY]);
     expect(backupValid()).toBe(true);
   });
@@ -258,7 +257,7 @@ describe('a Drive backup that failed before', () => {
       serveWallet();
       const next = await track(startWallet());
       expect(next.getStatus()).toBe('connected');
-      await expect(recover(driveStandin.files[FILE], held!.shardBeta)).resolves.toBe(fx.seed);
+      await expect(recover(driveStandin.files[BACKUP_FILE], held!.shardBeta)).resolves.toBe(fx.seed);
       expect(backupValid()).toBe(true);
     },
   );
@@ -291,7 +290,7 @@ describe('a start that meets a transient failure', () => {
 
   it('when the Drive does not answer: no "No wallet backup found", then tries again and restores', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
-    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
     driveStandin.fail('exists', new Error('Network request failed'));
     const onStatus = jest.fn();
     const wallet = await track(startWallet(onStatus));
@@ -301,7 +300,7 @@ describe('a start that meets a transient failure', () => {
     await settle(() => wallet.getStatus() === 'connected');
     expect(statuses(onStatus)).toEqual(['initializing', 'connected']);
     expect(toastMessages()).toEqual([]);
-    await expect(recover(driveStandin.files[FILE], held!.shardBeta)).resolves.toBe(fx.seed);
+    await expect(recover(driveStandin.files[BACKUP_FILE], held!.shardBeta)).resolves.toBe(fx.seed);
   });
 
   it('backs off, then tries again only when the app returns to the foreground', async () => {
@@ -416,7 +415,7 @@ describe('the backup mark', () => {
 
     expect(wallet.getStatus()).toBe('connected');
     expect(backend.sent('POST', 'wallet/create')).toHaveLength(1);
-    await expect(recover(driveStandin.files[FILE], held!.shardBeta)).resolves.toBe(fx.seed);
+    await expect(recover(driveStandin.files[BACKUP_FILE], held!.shardBeta)).resolves.toBe(fx.seed);
     expect(backupValid()).toBe(true);
   });
 
@@ -672,7 +671,7 @@ describe('the fault table', () => {
     const pairs: [string, string | undefined, string][] = [
       ['device', secureStoreFake.get(SHARD_KEY), registered.shardAlpha],
       ['pending', secureStoreFake.get(PENDING_KEY), registered.shardAlpha],
-      ['drive', driveStandin.files[FILE], registered.shardBeta],
+      ['drive', driveStandin.files[BACKUP_FILE], registered.shardBeta],
     ];
     const found: string[] = [];
     for (const [name, first, second] of pairs) {
@@ -693,7 +692,7 @@ describe('the fault table', () => {
     held = row.given === 'nothing' ? null : fx.registered;
     if (row.given.startsWith('device')) secureStoreFake.set(SHARD_KEY, fx.split.shard1);
     if (row.given.endsWith('drive'))
-      driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+      driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
     if (row.valid) store.dispatch(mutateWallet.walletBackedUp(USER));
     serveFaulty();
     getsLost = !!row.getsLost;

@@ -3,7 +3,7 @@ import { toastMessages, reportTags } from '../../../../../test/fakes/walletCoreM
 import { Address, UserVerifier } from '@multiversx/sdk-core';
 import { waitFor } from '@testing-library/react-native';
 
-import { isBackupValid, mutateUser, store } from '@/core/state';
+import { mutateUser, store } from '@/core/state';
 import { recover } from '@/domains/wallet/core/shares';
 import type { Wallet } from '@/domains/wallet/core/Wallet';
 import { WalletCore } from '@/domains/wallet/core/WalletCore';
@@ -17,23 +17,22 @@ import { showToast } from '@/ui';
 import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
+  BACKUP_FILE,
   BACKUP_FOLDER,
-  backupPath,
+  backupValid,
   resetWalletStandins,
+  SHARD_KEY,
   startWallet,
   walletFixture,
+  USER,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
 
-const USER = 'user-7';
-const SHARD_KEY = `shard.${USER}`;
-const FILE = backupPath(USER);
 const NOT_INITIALIZED = 'WalletCore is not initialized. Call init() first.';
 
 let backend: FakeBackend;
 let fx: WalletFixture;
 
-const backupValid = () => isBackupValid(store.getState().wallet, USER);
 type LinkBody = { publicKey: string; shardAlpha: string; shardBeta: string };
 
 beforeAll(async () => {
@@ -81,7 +80,7 @@ async function expectStoredSplit(body: LinkBody, wallet: Wallet) {
   const seed = await wallet.getWalletSeed(true);
   expect(body.publicKey).toBe(await wallet.getPublicKey());
   await expect(recover(secureStoreFake.get(SHARD_KEY)!, body.shardAlpha)).resolves.toBe(seed);
-  await expect(recover(driveStandin.files[FILE], body.shardBeta)).resolves.toBe(seed);
+  await expect(recover(driveStandin.files[BACKUP_FILE], body.shardBeta)).resolves.toBe(seed);
 }
 
 describe('generating a wallet', () => {

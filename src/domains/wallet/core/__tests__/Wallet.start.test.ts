@@ -1,6 +1,6 @@
 // The wallet core's facilities first: the mocks hold for every module loaded after them.
 import { toastMessages, reportTags } from '../../../../../test/fakes/walletCoreMocks';
-import { isBackupValid, mutateUser, mutateWallet, store } from '@/core/state';
+import { mutateUser, mutateWallet, store } from '@/core/state';
 import { recover } from '@/domains/wallet/core/shares';
 import { Wallet } from '@/domains/wallet/core/Wallet';
 import { driveStandin } from '@/platform/cloudStorage.web';
@@ -12,22 +12,20 @@ import { showToast } from '@/ui';
 import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
+  BACKUP_FILE,
   BACKUP_FOLDER,
-  backupPath,
+  backupValid,
   resetWalletStandins,
+  SHARD_KEY,
   startWallet,
   walletFixture,
+  USER,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
-
-const USER = 'user-7';
-const SHARD_KEY = `shard.${USER}`;
-const FILE = backupPath(USER);
 
 let backend: FakeBackend;
 let fx: WalletFixture;
 
-const backupValid = () => isBackupValid(store.getState().wallet, USER);
 const changes = () =>
   driveStandin.calls.filter((c) => ['mkdir', 'unlink', 'writeFile'].includes(c.operation));
 
@@ -78,7 +76,7 @@ describe('the start of a wallet', () => {
   });
 
   it('rebuilds the seed from Drive and stores a fresh split everywhere', async () => {
-    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('connected');
@@ -88,8 +86,8 @@ describe('the start of a wallet', () => {
     expect(body.shardAlpha).not.toBe(fx.registered.shardAlpha);
     // The new texts pair up: device with alpha, Drive with beta.
     await expect(recover(secureStoreFake.get(SHARD_KEY)!, body.shardAlpha)).resolves.toBe(fx.seed);
-    await expect(recover(driveStandin.files[FILE], body.shardBeta)).resolves.toBe(fx.seed);
-    expect(Object.keys(driveStandin.files)).toEqual([FILE]);
+    await expect(recover(driveStandin.files[BACKUP_FILE], body.shardBeta)).resolves.toBe(fx.seed);
+    expect(Object.keys(driveStandin.files)).toEqual([BACKUP_FILE]);
     expect(backupValid()).toBe(true);
     expect(toastMessages()).toEqual([]);
     expect(googleStandin.record.choosers).toBe(0);
@@ -97,7 +95,7 @@ describe('the start of a wallet', () => {
 
   it('opens the Google account choice for Drive when no account is signed in', async () => {
     googleStandin.script({ signedInAs: null, choice: 'g-1' });
-    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
     const wallet = await startWallet();
 
     expect(wallet.getStatus()).toBe('connected');
@@ -141,7 +139,7 @@ describe('the start of a wallet', () => {
     [
       'a damaged Drive file',
       {
-        arrange: () => driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: 'ab12' } }),
+        arrange: () => driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: 'ab12' } }),
         toast: 'Invalid backup',
         tag: 'invalid-backup',
         drive: 'unchanged',
@@ -208,7 +206,7 @@ describe('the start of a wallet', () => {
   });
 
   it('disconnects with "Error validating backup" when the fresh split cannot be linked', async () => {
-    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
     backend.on('POST', 'wallet/create', { status: 409, body: { message: 'Wallet already linked' } });
     const wallet = await startWallet();
 
@@ -216,11 +214,11 @@ describe('the start of a wallet', () => {
     expect(toastMessages()).toEqual(['Error validating backup']);
     expect(reportTags()).toEqual(['already-linked']);
     expect(secureStoreFake.get(SHARD_KEY)).toBeUndefined();
-    expect(driveStandin.files[FILE]).toBe(fx.split.shard2);
+    expect(driveStandin.files[BACKUP_FILE]).toBe(fx.split.shard2);
   });
 
   it('disconnects with one toast when the address cannot be read after the Drive restore', async () => {
-    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
     const real = walletNative.getPublicKey;
     jest
       .spyOn(walletNative, 'getPublicKey')
@@ -236,7 +234,7 @@ describe('the start of a wallet', () => {
   });
 
   it('connects after the Drive restore even when the new backup cannot be written', async () => {
-    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
     driveStandin.fail('writeFile', new Error('quota exceeded'));
     const wallet = await startWallet();
 
@@ -249,7 +247,7 @@ describe('the start of a wallet', () => {
   });
 
   const driveWithFile = () =>
-    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [FILE]: fx.split.shard2 } });
+    driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
   it.each([
     ['the wallet request fails', () => backend.on('GET', 'wallet', 'network-error')],
     ['the device storage cannot be read', () => secureStoreFake.fail('read')],
