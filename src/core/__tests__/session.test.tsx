@@ -86,6 +86,21 @@ function deferred(reply: Reply) {
   return { handler: async () => (await gate, reply), release: () => act(async () => release()) };
 }
 
+/** Presses the probe's sign-in and waits for the main area. */
+async function signInToHome() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Sign in'));
+  });
+  await screen.findByText('Home');
+}
+
+/** After a sign-in: the start's exchange stays the only one, and the sign-in's tokens stay held. */
+async function expectNoSecondExchange() {
+  await act(async () => undefined);
+  expect(backend.sent('POST', REFRESH)).toHaveLength(1);
+  expect(entries.get('refreshToken')).toBe('r-login');
+}
+
 beforeEach(() => {
   secureStoreFake.reset();
   queryClient.clear();
@@ -160,14 +175,8 @@ describe('silent sign-in at start', () => {
     renderApp();
     await screen.findByText('ready/in');
 
-    await act(async () => {
-      fireEvent.press(screen.getByText('Sign in'));
-    });
-    await screen.findByText('Home');
-    await act(async () => undefined);
-
-    expect(backend.sent('POST', REFRESH)).toHaveLength(1);
-    expect(entries.get('refreshToken')).toBe('r-login');
+    await signInToHome();
+    await expectNoSecondExchange();
   });
 });
 
@@ -178,10 +187,7 @@ describe('signIn', () => {
     renderApp('/login');
     await screen.findByText('ready/out');
 
-    await act(async () => {
-      fireEvent.press(screen.getByText('Sign in'));
-    });
-    await screen.findByText('Home');
+    await signInToHome();
     expect(screen).toHavePathname('/');
     expect(store.getState().user).toEqual(user);
     expect(setCrashUser).toHaveBeenLastCalledWith({ id: 'u1' });
@@ -213,13 +219,8 @@ describe('signIn', () => {
     expect(entries.has('refreshToken')).toBe(false);
     expect(screen.getByText('ready/in')).toBeTruthy();
 
-    await act(async () => {
-      fireEvent.press(screen.getByText('Sign in'));
-    });
-    await screen.findByText('Home');
-    await act(async () => undefined);
-    expect(backend.sent('POST', REFRESH)).toHaveLength(1);
-    expect(entries.get('refreshToken')).toBe('r-login');
+    await signInToHome();
+    await expectNoSecondExchange();
   });
 });
 
