@@ -20,6 +20,15 @@ afterEach(() => backend.restore());
 
 const HASH = 'ab'.repeat(32);
 
+/** Answers the upgrade's prepare with an outline from `sender` carrying `data`, and its submit with the hash. */
+function serveUpgrade(sender: string, data: string) {
+  backend.on('POST', 'upgrades', {
+    status: 200,
+    body: { chainID: ChainConfig.chainId, sender, receiver: ChainConfig.rewardsScAddress, nonce: 1, data },
+  });
+  backend.on('PATCH', 'upgrades/signature', { status: 200, body: { hash: HASH } });
+}
+
 function renderUse(client: unknown, allowance?: TransactionAllowance) {
   const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -41,17 +50,7 @@ function renderUse(client: unknown, allowance?: TransactionAllowance) {
 
 it("runs the flow under the use's mutation key with the signed-in user's wallet", async () => {
   const signer = testSigner();
-  backend.on('POST', 'upgrades', {
-    status: 200,
-    body: {
-      chainID: ChainConfig.chainId,
-      sender: signer.address,
-      receiver: ChainConfig.rewardsScAddress,
-      nonce: 1,
-      data: 'upgrade',
-    },
-  });
-  backend.on('PATCH', 'upgrades/signature', { status: 200, body: { hash: HASH } });
+  serveUpgrade(signer.address, 'upgrade');
   const { result, queryClient } = renderUse(signer);
 
   let hash: unknown;
@@ -82,17 +81,7 @@ describe('the allowance of the action', () => {
 
   beforeEach(() => {
     signer = testSigner();
-    backend.on('POST', 'upgrades', {
-      status: 200,
-      body: {
-        chainID: ChainConfig.chainId,
-        sender: signer.address,
-        receiver: ChainConfig.rewardsScAddress,
-        nonce: 1,
-        data: feeTransfer,
-      },
-    });
-    backend.on('PATCH', 'upgrades/signature', { status: 200, body: { hash: HASH } });
+    serveUpgrade(signer.address, feeTransfer);
   });
 
   it.each<[string, TransactionAllowance | undefined, TransactionAllowance | undefined, boolean]>([
