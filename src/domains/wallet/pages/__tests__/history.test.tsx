@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { fakeBackend, type FakeBackend, type SentRequest } from '../../../../../test/backend';
+import type { FakeBackend, SentRequest } from '../../../../../test/backend';
 import { holdDate } from '../../../../../test/clock';
-import { testSigner, type TestSigner } from '../../../../../test/wallet';
+import type { TestSigner } from '../../../../../test/wallet';
 import { ChainConfig } from '../../chain/config';
 import type { ChainTransaction, TransactionList } from '../../chain/types';
 import {
@@ -15,7 +15,7 @@ import {
   type HistoryPage as LoadedPage,
 } from '../history/history';
 import { HistoryPage } from '../history/HistoryPage';
-import { mockedRouter, renderPage } from './pageHarness';
+import { mockedRouter, pageBackend, renderPage } from './pageHarness';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 
@@ -70,12 +70,7 @@ async function loadAll() {
 }
 
 beforeEach(() => {
-  backend = fakeBackend();
-  signer = testSigner();
-  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}/tokens`, {
-    status: 200,
-    body: [],
-  });
+  ({ backend, signer } = pageBackend());
 });
 afterEach(() => {
   backend.restore();

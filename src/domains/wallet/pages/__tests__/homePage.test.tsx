@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import { NftAvatar } from '@/domains/nft';
-import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
-import { testSigner, type TestSigner } from '../../../../../test/wallet';
-import { ChainConfig } from '../../chain/config';
+import type { FakeBackend } from '../../../../../test/backend';
+import type { TestSigner } from '../../../../../test/wallet';
 import type { AccountContextValue } from '../../providers/AccountProvider';
 import { WalletHomePage } from '../home/WalletHomePage';
-import { WithTransfer, mockedRouter, renderPage } from './pageHarness';
+import { WithTransfer, mockedRouter, pageBackend, renderPage } from './pageHarness';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 
@@ -22,13 +21,8 @@ let signer: TestSigner;
 let account: AccountContextValue;
 
 beforeEach(() => {
-  backend = fakeBackend();
-  signer = testSigner();
+  ({ backend, signer } = pageBackend('25'));
   mockStats = null;
-  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}/tokens`, {
-    status: 200,
-    body: [{ balance: '25000000000000000000', decimals: 18 }],
-  });
   Object.values(mockedRouter().router).forEach((fn) => fn.mockClear());
 });
 afterEach(() => backend.restore());

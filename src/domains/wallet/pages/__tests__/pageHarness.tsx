@@ -6,7 +6,9 @@ import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 're
 import { invalidateExperience } from '@/domains/experience';
 import { invalidateLegends, NftAvatar, NftCard, NftCardBack, UpgradeButton } from '@/domains/nft';
 
-import { renderInApp, testQueryClient, type TestSigner } from '../../../../../test/wallet';
+import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import { renderInApp, testQueryClient, testSigner, type TestSigner } from '../../../../../test/wallet';
+import { ChainConfig } from '../../chain/config';
 import type { Status } from '../../core';
 import {
   AccountProvider,
@@ -28,6 +30,22 @@ const pageParts: WalletPageParts = {
   afterLegendSent: invalidateLegends,
   afterTransaction: invalidateExperience,
 };
+
+/** The account's token list on the gateway: `vlmt` whole VLMT, or none. */
+export function serveTokens(backend: FakeBackend, address: string, vlmt?: string) {
+  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${address}/tokens`, {
+    status: 200,
+    body: vlmt === undefined ? [] : [{ balance: `${vlmt}000000000000000000`, decimals: 18 }],
+  });
+}
+
+/** A fresh fake backend and test signer, the gateway holding `vlmt` whole VLMT (or no token) for it. */
+export function pageBackend(vlmt?: string) {
+  const backend = fakeBackend();
+  const signer = testSigner();
+  serveTokens(backend, signer.address, vlmt);
+  return { backend, signer };
+}
 
 /** Renders a page inside a wallet of `signer`, the wallet pages' account provider and legend pieces. */
 export function renderPage(

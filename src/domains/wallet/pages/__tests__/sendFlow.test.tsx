@@ -15,7 +15,7 @@ import { balanceText, canSend, nextAmountText } from '../send/amount';
 import { ConfirmPage } from '../send/ConfirmPage';
 import { searchRecipients } from '../send/search';
 import { SearchPage } from '../send/SearchPage';
-import { WithTransfer, mockedRouter, renderPage } from './pageHarness';
+import { WithTransfer, mockedRouter, renderPage, serveTokens } from './pageHarness';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
@@ -33,10 +33,7 @@ let signer: TestSigner;
 let account: AccountContextValue;
 
 function setBalance(tokens: string) {
-  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}/tokens`, {
-    status: 200,
-    body: [{ balance: `${tokens}000000000000000000`, decimals: 18 }],
-  });
+  serveTokens(backend, signer.address, tokens);
 }
 
 function open(page: React.ReactElement, params: Parameters<typeof WithTransfer>[0]['params']) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Share } from 'react-native';
 
-import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
-import { testQueryClient, testSigner, watchToasts, type TestSigner } from '../../../../../test/wallet';
+import type { FakeBackend } from '../../../../../test/backend';
+import { testQueryClient, watchToasts, type TestSigner } from '../../../../../test/wallet';
 import { ChainConfig } from '../../chain/config';
 import { awaitTransactionCompleted } from '../../chain/watcher';
 import { TransactionPage } from '../transaction/TransactionPage';
-import { mockedRouter, renderPage } from './pageHarness';
+import { mockedRouter, pageBackend, renderPage } from './pageHarness';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 jest.mock('../../chain/watcher', () => ({ awaitTransactionCompleted: jest.fn() }));
@@ -55,12 +55,7 @@ function open(hash: unknown = HASH, queryClient = testQueryClient()) {
 }
 
 beforeEach(() => {
-  backend = fakeBackend();
-  signer = testSigner();
-  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}/tokens`, {
-    status: 200,
-    body: [],
-  });
+  ({ backend, signer } = pageBackend());
   watch.mockReset();
   Object.values(mockedRouter().router).forEach((fn) => fn.mockClear());
 });

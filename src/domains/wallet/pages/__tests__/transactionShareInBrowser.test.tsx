@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
-import { testQueryClient, testSigner, watchToasts, type TestSigner } from '../../../../../test/wallet';
+import type { FakeBackend } from '../../../../../test/backend';
+import { testQueryClient, watchToasts, type TestSigner } from '../../../../../test/wallet';
 import { ChainConfig } from '../../chain/config';
 import { TransactionPage } from '../transaction/TransactionPage';
-import { mockedRouter, renderPage } from './pageHarness';
+import { mockedRouter, pageBackend, renderPage } from './pageHarness';
 
 // The browser build's facility: no share sheet in this browser, so the link is copied.
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
@@ -36,12 +36,7 @@ async function openFinished() {
 }
 
 beforeEach(() => {
-  backend = fakeBackend();
-  signer = testSigner();
-  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}/tokens`, {
-    status: 200,
-    body: [],
-  });
+  ({ backend, signer } = pageBackend());
   clipboard.__set('');
 });
 afterEach(() => {

@@ -12,8 +12,8 @@ import WalletLayout from '@/app/(main)/wallet/_layout';
 import { store } from '@/core/state';
 import { SheetHost } from '@/ui';
 
-import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
-import { testQueryClient, testSigner, watchToasts, type TestSigner } from '../../../../../test/wallet';
+import type { FakeBackend } from '../../../../../test/backend';
+import { testQueryClient, watchToasts, type TestSigner } from '../../../../../test/wallet';
 import { ChainConfig } from '../../chain/config';
 import { useAccount, type TransactionParams } from '../../providers/AccountProvider';
 import { WalletContext } from '../../providers/WalletProvider';
@@ -21,6 +21,7 @@ import { AmountPage } from '../send/AmountPage';
 import { ConfirmPage } from '../send/ConfirmPage';
 import { SearchPage } from '../send/SearchPage';
 import { TransactionPage } from '../transaction/TransactionPage';
+import { pageBackend } from './pageHarness';
 
 jest.mock('../../chain/watcher', () => ({ awaitTransactionCompleted: jest.fn() }));
 jest.mock('@/platform/deviceAuth', () => jest.requireActual('@/platform/deviceAuth.web'));
@@ -37,12 +38,7 @@ let pending: () => Partial<TransactionParams> | undefined;
 let view: ReturnType<typeof renderRouter>;
 
 beforeEach(() => {
-  backend = fakeBackend();
-  signer = testSigner();
-  backend.on('GET', `${ChainConfig.chainGateway}/accounts/${signer.address}/tokens`, {
-    status: 200,
-    body: [{ balance: '25000000000000000000', decimals: 18 }],
-  });
+  ({ backend, signer } = pageBackend('25'));
 });
 afterEach(() => backend.restore());
 
