@@ -49,17 +49,23 @@ export function testQueryClient(): QueryClient {
   });
 }
 
+/** A wrapper of the app state, the server-state cache `queryClient` and a sheet host. */
+export function appWrapper(queryClient: QueryClient) {
+  return function AppWrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <SheetHost>{children}</SheetHost>
+        </QueryClientProvider>
+      </Provider>
+    );
+  };
+}
+
 /** Renders inside the app state, a server-state cache and a sheet host. */
 export function renderInApp(ui: ReactElement, options: { queryClient?: QueryClient } & RenderOptions = {}) {
   const { queryClient = testQueryClient(), ...rest } = options;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <SheetHost>{children}</SheetHost>
-      </QueryClientProvider>
-    </Provider>
-  );
-  return { queryClient, ...render(ui, { wrapper, ...rest }) };
+  return { queryClient, ...render(ui, { wrapper: appWrapper(queryClient), ...rest }) };
 }
 
 /** The lines that toasts have shown (the Android system toast, as jest runs the Android build). */

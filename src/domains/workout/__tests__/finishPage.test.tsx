@@ -1,12 +1,12 @@
 import { QueryClient, focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend, type FakeBackend } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/wallet';
+import type { FakeBackend } from '../../../../test/backend';
+import type { watchToasts } from '../../../../test/wallet';
 
 import { isReached, uploadOf } from '../finish/FinishPage';
 import type { HeldRun } from '../api';
-import { MIN, renderWorkout, resetTracker, runAnswer, testClient, tracker } from './fixtures';
+import { MIN, renderWorkout, runAnswer, startPageTest, testClient, tick, tracker } from './fixtures';
 
 jest.mock('@/domains/trackers', () => ({
   useHealthDevice: () => jest.requireActual('./fixtures').tracker,
@@ -14,21 +14,10 @@ jest.mock('@/domains/trackers', () => ({
 
 let backend: FakeBackend;
 let toasts: ReturnType<typeof watchToasts>;
+let endTest: () => void;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetTracker();
-  backend = fakeBackend();
-  backend.on('GET', 'challenges/status', { status: 204 });
-  toasts = watchToasts();
-});
-afterEach(() => {
-  backend.restore();
-  toasts.restore();
-  jest.useRealTimers();
-});
-
-const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+beforeEach(() => ({ backend, toasts, end: endTest } = startPageTest()));
+afterEach(() => endTest());
 
 /** The run by id, and the PATCH answers judged as the backend would: results kept, status given. */
 function serveRun(

@@ -1,12 +1,11 @@
 // The workout pages in a router of their own, over the fake backend and a scripted tracker.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { store } from '@/core/state';
-import { SheetHost } from '@/ui';
+import { act } from '@testing-library/react-native';
+
+import { fakeBackend } from '../../../../test/backend';
+import { appWrapper, testQueryClient, watchToasts } from '../../../../test/wallet';
 
 import type { ChallengeRun, ChallengeType } from '../api';
 import { FinishPage } from '../finish/FinishPage';
@@ -34,6 +33,30 @@ export function resetTracker() {
 
 export const MIN = 60_000;
 
+/** Moves the fake clock on by `ms` inside act. */
+export const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+/**
+ * Starts a page test: fake timers, the tracker as scripted by default, a fresh fake backend that
+ * knows no run under way, and watched toasts. `end` undoes them.
+ */
+export function startPageTest() {
+  jest.useFakeTimers();
+  resetTracker();
+  const backend = fakeBackend();
+  backend.on('GET', 'challenges/status', { status: 204 });
+  const toasts = watchToasts();
+  return {
+    backend,
+    toasts,
+    end: () => {
+      backend.restore();
+      toasts.restore();
+      jest.useRealTimers();
+    },
+  };
+}
+
 export const types: ChallengeType[] = [
   { id: 1, duration: 5, thresholdBpm: 90, thresholdCalories: 20, reward: 20, isTutorial: true },
   { id: 2, duration: 1, thresholdBpm: 90, thresholdCalories: 5, reward: 15, isTutorial: false },
@@ -60,24 +83,9 @@ export function runAnswer(
   };
 }
 
-export function testClient() {
-  return new QueryClient({
-    // Nothing is garbage-collected on a timer, which would hold jest open for minutes.
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
-}
+export const testClient = testQueryClient;
 
 export function renderWorkout(initialUrl: string, queryClient = testClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <SheetHost>{children}</SheetHost>
-      </QueryClientProvider>
-    </Provider>
-  );
   const view = renderRouter(
     {
       index: () => (
@@ -89,7 +97,7 @@ export function renderWorkout(initialUrl: string, queryClient = testClient()) {
       'workout/[id]': RunPage,
       'workout/finish': FinishPage,
     },
-    { initialUrl, wrapper },
+    { initialUrl, wrapper: appWrapper(queryClient) },
   );
   return { ...view, queryClient };
 }

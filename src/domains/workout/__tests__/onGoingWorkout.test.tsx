@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { light } from '@/ui';
 import { fakeBackend, type FakeBackend } from '../../../../test/backend';
 
-import { MIN, renderWorkout, resetTracker, runAnswer, tracker, types } from './fixtures';
+import { MIN, renderWorkout, resetTracker, runAnswer, tick, tracker, types } from './fixtures';
 
 jest.mock('@/domains/trackers', () => ({
   useHealthDevice: () => jest.requireActual('./fixtures').tracker,
@@ -22,7 +22,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const status = (fields: Parameters<typeof runAnswer>[0]) =>
   backend.on('GET', 'challenges/status', { status: 200, body: runAnswer(fields) });
 const colourOf = (text: string) => [screen.getByText(text).props.style].flat(5);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mutateDevice, store } from '@/core/state';
-import { fakeBackend, type FakeBackend } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/wallet';
+import type { FakeBackend } from '../../../../test/backend';
+import type { watchToasts } from '../../../../test/wallet';
 
-import { MIN, renderWorkout, resetTracker, runAnswer, types } from './fixtures';
+import { MIN, renderWorkout, runAnswer, startPageTest, tick, types } from './fixtures';
 
 jest.mock('@/domains/trackers', () => ({
   useHealthDevice: () => jest.requireActual('./fixtures').tracker,
@@ -17,12 +17,11 @@ jest.mock('expo-haptics', () => ({
 let backend: FakeBackend;
 let toasts: ReturnType<typeof watchToasts>;
 
+let endTest: () => void;
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetTracker();
-  backend = fakeBackend();
+  ({ backend, toasts, end: endTest } = startPageTest());
   backend.on('GET', 'challenge-types', { status: 200, body: { items: types } });
-  backend.on('GET', 'challenges/status', { status: 204 });
   backend.on('POST', 'challenges', (request) => ({
     status: 201,
     body: runAnswer({
@@ -33,16 +32,10 @@ beforeEach(() => {
       isCustom: (request.body as { challengeId: number | null }).challengeId === null,
     }),
   }));
-  toasts = watchToasts();
   store.dispatch(mutateDevice.logout());
 });
-afterEach(() => {
-  backend.restore();
-  toasts.restore();
-  jest.useRealTimers();
-});
+afterEach(() => endTest());
 
-const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const countDown = async () => {
   await screen.findByText('Ready?');
   await tick(1000);
