@@ -7,10 +7,11 @@ import { act } from '@testing-library/react-native';
 import { fakeBackend } from '../../../../test/backend';
 import { appWrapper, testQueryClient, watchToasts } from '../../../../test/wallet';
 
-import type { ChallengeRun, ChallengeType } from '../api';
+import type { ChallengeRun } from '../api';
 import { FinishPage } from '../finish/FinishPage';
 import { OnGoingWorkout } from '../run/OnGoingWorkout';
 import { RunPage } from '../run/RunPage';
+import { types } from './challengeTypes';
 
 export type ScriptedTracker = {
   isConnected: boolean;
@@ -57,11 +58,7 @@ export function startPageTest() {
   };
 }
 
-export const types: ChallengeType[] = [
-  { id: 1, duration: 5, thresholdBpm: 90, thresholdCalories: 20, reward: 20, isTutorial: true },
-  { id: 2, duration: 1, thresholdBpm: 90, thresholdCalories: 5, reward: 15, isTutorial: false },
-  { id: 3, duration: 30, thresholdBpm: 110, thresholdCalories: 200, reward: 60, isTutorial: false },
-];
+export { types };
 
 /** A run as the backend answers it, dates as ISO texts. */
 export function runAnswer(

@@ -1,14 +1,8 @@
 import { encodeOwnWorkoutSelection, parseOwnWorkoutSelection, type OwnWorkoutSelection } from '../selection';
 import { customWorkout } from '../workoutType';
+import { types } from '../../__tests__/challengeTypes';
 
-const timed = {
-  id: 3,
-  duration: 30,
-  thresholdBpm: 110,
-  thresholdCalories: 200,
-  reward: 60,
-  isTutorial: false,
-};
+const timed = types[2];
 
 describe('the own-workout selection as a route parameter', () => {
   it.each([

@@ -14,6 +14,7 @@ import { CalibrationPage } from '../CalibrationPage';
 import { OwnWorkoutPage } from '../OwnWorkoutPage';
 import { encodeOwnWorkoutSelection } from '../selection';
 import { customWorkout } from '../workoutType';
+import { types } from '../../__tests__/challengeTypes';
 
 const mockDevice = { isConnected: true, isConnecting: false };
 jest.mock('@/domains/trackers', () => {
@@ -31,14 +32,7 @@ jest.mock('@/domains/trackers', () => {
   };
 });
 
-const thirty = {
-  id: 3,
-  duration: 30,
-  thresholdBpm: 110,
-  thresholdCalories: 200,
-  reward: 60,
-  isTutorial: false,
-};
+const thirty = types[2];
 const twenty = {
   id: 6,
   duration: 20,
