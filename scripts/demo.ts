@@ -11,6 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { closeOnSignal, runMain } from '../standins/lib/process';
 import { createStandins } from '../standins/server';
 import { createStaticServer } from '../standins/static';
 
@@ -79,15 +80,7 @@ async function main(): Promise<void> {
   console.log('  Stop with Ctrl+C.');
   console.log('');
 
-  const stop = async () => {
-    await Promise.all([standins.close(), web.close()]);
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignal(standins, web);
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

@@ -5,6 +5,7 @@
 // Settings: STANDIN_PORT (8787), STANDIN_STATE_FILE (none: in memory), STANDIN_WEB_PORT (8081)
 // and the others listed in standins/README.md. The test controls ("/__test") are served only
 // with --test-controls (or STANDIN_TEST_CONTROLS=1).
+import { closeOnSignal, runMain } from './lib/process';
 import { createStandins } from './server';
 import { createStaticServer, type StaticServer } from './static';
 
@@ -38,15 +39,7 @@ async function main(): Promise<void> {
     console.log('');
   }
 
-  const stop = async () => {
-    await Promise.all([standins.close(), web?.close()]);
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignal(standins, web);
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);
