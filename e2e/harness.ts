@@ -18,7 +18,8 @@ export const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 8788);
 export const ARTIFACTS = join(root, 'e2e-artifacts');
 export const VIEWPORT = { width: 390, height: 844 };
 
-const CHROMIUM_FLAGS = [
+/** The flags every headless chromium of the scenarios and the bench starts with. */
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -40,7 +40,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness';
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/harness';
+import { runMain } from '../standins/lib/process';
 import { createStandins } from '../standins/server';
 import { createStaticServer } from '../standins/static';
 
@@ -522,14 +523,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const reset = () => standins.env.reset();
   const samples: Record<Side, Sample[]> = { app: [], bare: [], base: [] };
@@ -676,7 +670,4 @@ async function main(): Promise<void> {
   console.log(`\nSummary: ${summary.filter(Boolean).join(', ')}`);
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);
