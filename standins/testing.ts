@@ -49,7 +49,8 @@ export function refuseForeignTestRequest(headers: IncomingHttpHeaders, port: num
     throw fail(403, 'Test controls refuse requests from other sites');
 }
 
-function userIdFrom(env: Env, body: Record<string, unknown>): string {
+/** The user a test control names by `userId` or, without one, by `email`; 404 when there is none. */
+export function testUserId(env: Env, body: Record<string, unknown>): string {
   const { userId, email } = body;
   const user =
     typeof userId === 'string'
@@ -141,11 +142,11 @@ export function testingRoutes(env: Env, router: Router): void {
   });
 
   router.post('/__test/expire-access', (ctx) =>
-    json(200, { expired: expireAccessTokens(env, userIdFrom(env, bodyRecord(ctx))) }),
+    json(200, { expired: expireAccessTokens(env, testUserId(env, bodyRecord(ctx))) }),
   );
 
   router.post('/__test/revoke-sessions', (ctx) =>
-    json(200, { revoked: revokeUserSessions(env, userIdFrom(env, bodyRecord(ctx))) }),
+    json(200, { revoked: revokeUserSessions(env, testUserId(env, bodyRecord(ctx))) }),
   );
 
   router.post('/__test/drop-answer', (ctx) => {

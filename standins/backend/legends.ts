@@ -32,6 +32,7 @@ import {
 import type { Env } from '../env';
 import { bodyRecord, fail, fieldErrors, json, noContent, textFields, type Router } from '../lib/http';
 import { hasOwn } from '../lib/records';
+import { testUserId } from '../testing';
 import { nftMetadata } from '../media';
 import type { NftRecord } from '../state';
 import { experienceOf, levelTable, MAX_LEVEL } from './experience';
@@ -225,14 +226,7 @@ const upgradeRunning = (env: Env, userId: string) =>
 
 export function legendRoutes(env: Env, router: Router): void {
   router.post('/__test/legends', (ctx) => {
-    const { userId, email } = bodyRecord(ctx);
-    const user = env.state.users.find((candidate) =>
-      typeof userId === 'string'
-        ? candidate.id === userId
-        : typeof email === 'string' && candidate.email === email.toLowerCase(),
-    );
-    if (!user) throw fail(404, 'No such user');
-    return json(200, { items: giveLegendCollection(env, user.id) });
+    return json(200, { items: giveLegendCollection(env, testUserId(env, bodyRecord(ctx))) });
   });
 
   router.get('/v2/nfts', (ctx) => {

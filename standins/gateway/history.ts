@@ -17,6 +17,7 @@ import {
 import type { Env } from '../env';
 import { bodyRecord, fail, json, type Router } from '../lib/http';
 import type { ChainTransactionRecord, Effect, TransferRecord } from '../state';
+import { testUserId } from '../testing';
 
 const DAY_S = 24 * 3600;
 const TOKEN_TRANSFERS = 26;
@@ -161,13 +162,6 @@ export function seedHistory(env: Env, userId: string): number {
 
 export function historyRoutes(env: Env, router: Router): void {
   router.post('/__test/history', (ctx) => {
-    const { userId, email } = bodyRecord(ctx);
-    const user = env.state.users.find((candidate) =>
-      typeof userId === 'string'
-        ? candidate.id === userId
-        : typeof email === 'string' && candidate.email === email.toLowerCase(),
-    );
-    if (!user) throw fail(404, 'No such user');
-    return json(200, { count: seedHistory(env, user.id) });
+    return json(200, { count: seedHistory(env, testUserId(env, bodyRecord(ctx))) });
   });
 }
