@@ -8,11 +8,11 @@
 //
 // A mark is passed once the user's XP within its level reaches it, or the level lies below the
 // user's. What a submitted claim paid is kept per user, so a mark pays once.
-import { DECIMALS, readAccount, toBaseUnits } from '../chain';
+import { DECIMALS, toBaseUnits } from '../chain';
 import type { Env } from '../env';
-import { bodyRecord, fail, fieldErrors, json, noContent, textFields, type Router } from '../lib/http';
+import { fail, json, noContent, type Router } from '../lib/http';
 import { experienceOf, levelConfigs } from './experience';
-import { broadcastSigned, findPrepared, keepPrepared } from './prepared';
+import { broadcastSigned, currentPrepared, keepPrepared, submittedSignature } from './prepared';
 import { authenticate } from './session';
 
 const UNIT = 10n ** BigInt(DECIMALS);
@@ -88,20 +88,9 @@ export function claimRoutes(env: Env, router: Router): void {
 
   router.post('/v2/claim/submit', async (ctx) => {
     const { user } = authenticate(env, ctx);
-    const { signature } = textFields(bodyRecord(ctx), ['signature']);
-    if (!/^[0-9a-fA-F]{128}$/.test(signature))
-      throw fieldErrors({ signature: ['signature must be 64 bytes of hexadecimal'] });
+    const signature = submittedSignature(ctx);
     const key = recordKey(user.id);
-    const record = findPrepared(env, key);
-    const { outline } = record;
-    const wallet = env.state.wallets[user.id];
-    if (
-      !wallet ||
-      wallet.publicKey !== outline.sender ||
-      readAccount(env, outline.sender).nonce !== outline.nonce
-    ) {
-      throw fail(409, 'The prepared transaction is out of date; prepare it again');
-    }
+    const record = currentPrepared(env, user.id, key);
     // The claim pays what was claimable when it was prepared, and never more than is left now.
     const amount = BigInt(record.effects[0]?.kind === 'token' ? record.effects[0].amount : '0');
     if (amount === 0n || amount > claimableUnits(env, user.id)) {

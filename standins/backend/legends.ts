@@ -30,13 +30,13 @@ import {
   toBaseUnits,
 } from '../chain';
 import type { Env } from '../env';
-import { bodyRecord, fail, fieldErrors, json, noContent, textFields, type Router } from '../lib/http';
+import { bodyRecord, fail, fieldErrors, json, noContent, type Router } from '../lib/http';
 import { hasOwn } from '../lib/records';
 import { testUserId } from '../testing';
 import { nftMetadata } from '../media';
 import type { NftRecord } from '../state';
 import { experienceOf, levelTable, MAX_LEVEL } from './experience';
-import { broadcastSigned, findPrepared, keepPrepared } from './prepared';
+import { broadcastSigned, currentPrepared, keepPrepared, submittedSignature } from './prepared';
 import { authenticate } from './session';
 
 export const LOCK_MS = 24 * 3600 * 1000;
@@ -348,22 +348,14 @@ export function legendRoutes(env: Env, router: Router): void {
 
   router.patch('/v2/upgrades/signature', async (ctx) => {
     const { user } = authenticate(env, ctx);
-    const { signature } = textFields(bodyRecord(ctx), ['signature']);
-    if (!/^[0-9a-fA-F]{128}$/.test(signature))
-      throw fieldErrors({ signature: ['signature must be 64 bytes of hexadecimal'] });
+    const signature = submittedSignature(ctx);
     const key = `${UPGRADE_ACTION}:${user.id}`;
-    const record = findPrepared(env, key);
-    const { outline } = record;
-    const wallet = env.state.wallets[user.id];
-    if (
-      !wallet ||
-      wallet.publicKey !== outline.sender ||
-      readAccount(env, outline.sender).nonce !== outline.nonce ||
-      experienceOf(env, user.id).level !== record.fromLevel ||
-      upgradeRunning(env, user.id)
-    ) {
-      throw fail(409, 'The prepared transaction is out of date; prepare it again');
-    }
+    const record = currentPrepared(
+      env,
+      user.id,
+      key,
+      (kept) => experienceOf(env, user.id).level === kept.fromLevel && !upgradeRunning(env, user.id),
+    );
     const broadcasted = await broadcastSigned(env, record, signature, env.settings.rewardsScAddress);
     env.state.upgrades ??= [];
     env.state.upgrades.push({

@@ -17,7 +17,16 @@ import {
   verifyTransactionSignature,
 } from '../chain';
 import type { Env } from '../env';
-import { bodyRecord, fail, json, noContent, textFields, type Router } from '../lib/http';
+import {
+  bodyRecord,
+  fail,
+  fieldErrors,
+  json,
+  noContent,
+  textFields,
+  type Context,
+  type Router,
+} from '../lib/http';
 import type {
   ChainTransactionRecord,
   Effect,
@@ -128,6 +137,38 @@ export function findPrepared(env: Env, key: string): PreparedRecord {
     (candidate) => candidate.key === key && candidate.expiresAt > env.now(),
   );
   if (!record) throw fail(400, 'Nothing is waiting to be signed; prepare the transaction again');
+  return record;
+}
+
+/** The submit body's signature: 64 bytes of hexadecimal, else 400 with the field's error. */
+export function submittedSignature(ctx: Context): string {
+  const { signature } = textFields(bodyRecord(ctx), ['signature']);
+  if (!/^[0-9a-fA-F]{128}$/.test(signature))
+    throw fieldErrors({ signature: ['signature must be 64 bytes of hexadecimal'] });
+  return signature;
+}
+
+/**
+ * The kept outline under `key` while it still fits: the user's wallet is its sender, the account
+ * nonce has not moved and `stillHolds` agrees; 409 otherwise.
+ */
+export function currentPrepared(
+  env: Env,
+  userId: string,
+  key: string,
+  stillHolds: (record: PreparedRecord) => boolean = () => true,
+): PreparedRecord {
+  const record = findPrepared(env, key);
+  const { outline } = record;
+  const wallet = env.state.wallets[userId];
+  if (
+    !wallet ||
+    wallet.publicKey !== outline.sender ||
+    readAccount(env, outline.sender).nonce !== outline.nonce ||
+    !stillHolds(record)
+  ) {
+    throw fail(409, 'The prepared transaction is out of date; prepare it again');
+  }
   return record;
 }
 
