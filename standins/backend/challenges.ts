@@ -59,7 +59,8 @@ function runsOf(env: Env): RunRecord[] {
   return env.state.runs;
 }
 
-function render(run: RunRecord) {
+/** The fields every answer that shows a run carries, its type among them (null for a custom run). */
+export function runFields(run: RunRecord) {
   const type = challengeTypes.find((candidate) => candidate.id === run.challengeTypeId) ?? null;
   return {
     id: run.id,
@@ -72,7 +73,16 @@ function render(run: RunRecord) {
     workoutResults: run.workoutResults,
     challengeType: type,
     xpReward: run.xpReward,
-    duration: type ? type.duration : Math.round((run.endsAt - run.startedAt) / MINUTE),
+  };
+}
+
+function render(run: RunRecord) {
+  const fields = runFields(run);
+  return {
+    ...fields,
+    duration: fields.challengeType
+      ? fields.challengeType.duration
+      : Math.round((run.endsAt - run.startedAt) / MINUTE),
     sportId: run.sportId,
   };
 }

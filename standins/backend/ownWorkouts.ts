@@ -8,7 +8,7 @@
 import type { Env } from '../env';
 import { fieldErrors, json, type Context, type Router } from '../lib/http';
 import type { RunRecord } from '../state';
-import { challengeTypes } from './challenges';
+import { runFields } from './challenges';
 import { authenticate } from './session';
 import { renderSport, sportById } from './sports';
 
@@ -56,20 +56,10 @@ function readQuery(ctx: Context): Query {
 }
 
 export function renderListedRun(origin: string, run: RunRecord) {
-  const type = challengeTypes.find((candidate) => candidate.id === run.challengeTypeId) ?? null;
   const sport = sportById(run.sportId);
   return {
-    id: run.id,
-    status: run.status,
-    startedAt: new Date(run.startedAt).toISOString(),
-    endsAt: new Date(run.endsAt).toISOString(),
-    isCustom: run.isCustom,
+    ...runFields(run),
     duration: Math.max(0, Math.round((run.endsAt - run.startedAt) / MINUTE)),
-    bpmThreshold: run.bpmThreshold,
-    caloriesThreshold: run.caloriesThreshold,
-    workoutResults: run.workoutResults,
-    challengeType: type,
-    xpReward: run.xpReward,
     sport: sport ? renderSport(origin, sport) : null,
   };
 }
