@@ -5,13 +5,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Route } from 'playwright-core';
 
-import {
-  dismissWalletIntroduction,
-  shownText,
-  signInWithGoogle,
-  waitForMainArea,
-  waitForWalletBackup,
-} from './flows';
+import { openMainArea, shownText } from './flows';
 import { STANDIN_PORT, harnessForFile } from './harness';
 
 const harness = harnessForFile();
@@ -25,13 +19,7 @@ const servicesDown = (context: BrowserContext) => context.route(isBackend, cut);
 const servicesBack = (context: BrowserContext) => context.unroute(isBackend, cut);
 
 test('the challenges tab shows its lists again after the services come back', async () => {
-  const { api } = harness;
-  const { context, page, shot } = await harness.profile('pages recover');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(page);
+  const { context, page, shot } = await openMainArea(harness, 'pages recover');
 
   await servicesDown(context);
   await shownText(page, 'Challenges').click();

@@ -5,16 +5,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  dismissWalletIntroduction,
-  journalMark,
-  registeredWallet,
-  shownText,
-  signInWithGoogle,
-  waitForMainArea,
-  waitForRequest,
-  waitForWalletBackup,
-} from './flows';
+import { journalMark, openMainArea, registeredWallet, shownText, waitForRequest } from './flows';
 import { pathOf, type Profile, harnessForFile, waitForPath } from './harness';
 
 const harness = harnessForFile();
@@ -23,16 +14,8 @@ const EMAIL = 'ana@velmora.test';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Signs in as Ana on a new device and waits for her wallet to be made and backed up. */
-async function signedIn(scenario: string, prepare?: (page: Page) => Promise<void>): Promise<Profile> {
-  const profile = await harness.profile(scenario);
-  await prepare?.(profile.page);
-  await profile.page.goto('/');
-  await signInWithGoogle(profile.page, EMAIL);
-  await waitForMainArea(profile.page);
-  await waitForWalletBackup(harness.api);
-  await dismissWalletIntroduction(profile.page);
-  return profile;
-}
+const signedIn = (scenario: string, prepare?: (page: Page) => Promise<void>): Promise<Profile> =>
+  openMainArea(harness, scenario, { email: EMAIL, prepare });
 
 /** Every address the page's own frame shows from now on, as paths with their queries. */
 function addressesOf(page: Page) {

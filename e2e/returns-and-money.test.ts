@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   dismissWalletIntroduction,
   journalMark,
+  openMainArea,
   shownText,
   signInWithGoogle,
   waitForMainArea,
@@ -22,16 +23,8 @@ const harness = harnessForFile();
 // The app's watch of a transaction gives up after the chain library's time-out (about 9 s).
 const WATCH_GIVES_UP_MS = 40000;
 
-async function signedIn(scenario: string) {
-  const { api } = harness;
-  const profile = await harness.profile(scenario);
-  await profile.page.goto('/');
-  await signInWithGoogle(profile.page, 'ana@velmora.test');
-  await waitForMainArea(profile.page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(profile.page);
-  return profile;
-}
+/** Signs in as Ana on a new device and waits for her wallet to be made and backed up. */
+const signedIn = (scenario: string) => openMainArea(harness, scenario);
 
 const headerBack = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first();

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  dismissWalletIntroduction,
-  shownText,
-  signInWithGoogle,
-  waitForMainArea,
-  waitForState,
-  waitForWalletBackup,
-} from './flows';
+import { openMainArea, shownText, waitForState } from './flows';
 import { LEVEL_NAMES } from '../standins/backend/legends';
 
 import { harnessForFile, waitForPath } from './harness';
@@ -23,13 +16,7 @@ type ChainTransaction = { txHash: string; data: string; status: string };
 
 test('upgrade with an equipped legend: the fee and that legend are signed for, and both rise a level', async () => {
   const { api } = harness;
-  const profile = await harness.profile('upgrade with the equipped legend');
-  const { page, shot } = profile;
-  await page.goto('/');
-  await signInWithGoogle(page, EMAIL);
-  await waitForMainArea(page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'upgrade with the equipped legend', { email: EMAIL });
 
   // Eleven legends, the first of them ("Legend Aurora") equipped.
   const given = await api.post<{ items: Legend[] }>('/__test/legends', { email: EMAIL });

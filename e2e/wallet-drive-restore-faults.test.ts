@@ -6,11 +6,10 @@ import { test } from 'node:test';
 
 import { recover } from '../src/domains/wallet/core/shares';
 import {
-  dismissWalletIntroduction,
   journalMark,
+  openMainArea,
   secureItem,
   shownText,
-  signInWithGoogle,
   waitForMainArea,
   waitForRequest,
   waitForWalletBackup,
@@ -48,12 +47,7 @@ async function pairs(harness: Harness, deviceShare: string | null) {
 
 test('a wiped device restores from the Drive pair and survives a rotation whose answers are lost', async () => {
   const { api } = harness;
-  const { page, shot } = await harness.profile('drive restore with lost answers');
-  await page.goto('/');
-  await signInWithGoogle(page, EMAIL);
-  await waitForMainArea(page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'drive restore with lost answers', { email: EMAIL });
   const first = await pairs(harness, await secureItem(page, DEVICE_KEY));
   assert.ok(first.wallet, 'the backend holds the new wallet');
   assert.ok(first.device && first.device === first.drive, 'both pairs rebuild the new seed');

@@ -4,16 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TrackerLinkRecord } from '../standins/backend/trackerState';
-import {
-  dismissWalletIntroduction,
-  rememberTracker,
-  shownText,
-  signInWithGoogle,
-  waitForMainArea,
-  waitForState,
-  waitForWalletBackup,
-  answerOf,
-} from './flows';
+import { answerOf, openMainArea, rememberTracker, shownText, waitForMainArea, waitForState } from './flows';
 import { harnessForFile, waitForPath } from './harness';
 
 const harness = harnessForFile();
@@ -81,14 +72,10 @@ async function runToTheFinish(page: Page, name: string) {
 test('the whole road of a new account: calibration, a workout that counts in a challenge, the legend upgrade', async () => {
   const { api, standins } = harness;
   const userId = await freshAccount();
-  const profile = await harness.profile('whole road');
-  const { page, shot } = profile;
-  await page.clock.install();
-  await page.goto('/');
-  await signInWithGoogle(page, EMAIL);
-  await waitForMainArea(page);
-  await waitForWalletBackup(api);
-  await dismissWalletIntroduction(page);
+  const { page, shot } = await openMainArea(harness, 'whole road', {
+    email: EMAIL,
+    prepare: (page) => page.clock.install(),
+  });
   linkUncalibratedTracker(userId);
   await rememberTracker(page, harness.api, TRACKER_ID);
   await waitForMainArea(page);
