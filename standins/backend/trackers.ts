@@ -112,6 +112,18 @@ button.allow{background:#2563eb;color:#fff;border-color:#2563eb}</style></head>
   );
 }
 
+/** What is wrong with an authorisation request of `vendor`: its client, the code flow and the redirect. */
+function authorizeProblems(vendor: 'fitbit' | 'polar', q: URLSearchParams): string[] {
+  const problems: string[] = [];
+  if (q.get('client_id') !== VENDOR_CLIENTS[vendor]) problems.push('unknown client_id');
+  if (q.get('response_type') !== 'code') problems.push('response_type must be code');
+  if (!isAllowedRedirect(q.get('redirect_uri') ?? '')) problems.push('redirect_uri is not registered');
+  return problems;
+}
+
+const invalidAuthorizePage = (title: string, problems: string[]) =>
+  page(title, `<h1>Invalid request</h1><p>${escapeHtml(problems.join('; '))}</p>`, 400);
+
 function consentPage(
   vendor: string,
   action: string,
@@ -381,14 +393,10 @@ export function trackerRoutes(env: Env, router: Router): void {
 
   router.get('/vendors/fitbit/oauth2/authorize', (ctx) => {
     const q = ctx.query;
-    const problems: string[] = [];
-    if (q.get('client_id') !== VENDOR_CLIENTS.fitbit) problems.push('unknown client_id');
-    if (q.get('response_type') !== 'code') problems.push('response_type must be code');
-    if (!isAllowedRedirect(q.get('redirect_uri') ?? '')) problems.push('redirect_uri is not registered');
+    const problems = authorizeProblems('fitbit', q);
     if (!q.get('code_challenge')) problems.push('code_challenge is required');
     if (q.get('code_challenge_method') !== 'S256') problems.push('code_challenge_method must be S256');
-    if (problems.length)
-      return page('Fitbit', `<h1>Invalid request</h1><p>${escapeHtml(problems.join('; '))}</p>`, 400);
+    if (problems.length) return invalidAuthorizePage('Fitbit', problems);
     return consentPage(
       'Fitbit',
       '/vendors/fitbit/oauth2/decide',
@@ -428,12 +436,8 @@ export function trackerRoutes(env: Env, router: Router): void {
   // Polar
   router.get('/vendors/polar/oauth2/authorization', (ctx) => {
     const q = ctx.query;
-    const problems: string[] = [];
-    if (q.get('client_id') !== VENDOR_CLIENTS.polar) problems.push('unknown client_id');
-    if (q.get('response_type') !== 'code') problems.push('response_type must be code');
-    if (!isAllowedRedirect(q.get('redirect_uri') ?? '')) problems.push('redirect_uri is not registered');
-    if (problems.length)
-      return page('Polar', `<h1>Invalid request</h1><p>${escapeHtml(problems.join('; '))}</p>`, 400);
+    const problems = authorizeProblems('polar', q);
+    if (problems.length) return invalidAuthorizePage('Polar', problems);
     return consentPage(
       'Polar',
       '/vendors/polar/oauth2/decide',
