@@ -29,6 +29,17 @@ export function freshStandins(overrides: Partial<StandinSettings> = {}): {
   return { standins, api };
 }
 
+/** Signs Ana ("g-ana") in and registers her wallet at `address` with these shares; answers her bearer. */
+export async function signInWithWallet(
+  api: StandinClient,
+  address: string,
+  shares = { shardAlpha: 'aa01', shardBeta: 'bb02' },
+): Promise<string> {
+  const bearer = (await api.signIn('g-ana')).tokens.accessToken;
+  await api.post('/v2/wallet/create', { publicKey: address, ...shares }, bearer);
+  return bearer;
+}
+
 /** The fields of a transaction outline the services hand out to be signed. */
 export type Outline = {
   chainID: string;

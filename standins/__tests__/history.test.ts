@@ -5,9 +5,7 @@ import { createHash } from 'node:crypto';
 
 import { UserSecretKey } from '@multiversx/sdk-core';
 
-import { freshStandins } from './harness';
-
-let bearer: string;
+import { freshStandins, signInWithWallet } from './harness';
 
 const walletAddress = new UserSecretKey(createHash('sha256').update('velmora history test wallet').digest())
   .generatePublicKey()
@@ -16,14 +14,8 @@ const walletAddress = new UserSecretKey(createHash('sha256').update('velmora his
 
 const { standins, api } = freshStandins({ testControls: true });
 
-beforeEach(async () => {
-  bearer = (await api.signIn('g-ana')).tokens.accessToken;
-  await api.post(
-    '/v2/wallet/create',
-    { publicKey: walletAddress, shardAlpha: 'aa01', shardBeta: 'bb02' },
-    bearer,
-  );
-});
+// Ana holds the wallet whose history the stand-in seeds.
+beforeEach(() => signInWithWallet(api, walletAddress));
 
 const settings = () => standins.env.settings;
 

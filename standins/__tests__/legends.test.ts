@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 
 import { UserSecretKey } from '@multiversx/sdk-core';
 
-import { freshStandins, signOutline, type Outline } from './harness';
+import { freshStandins, signInWithWallet, signOutline, type Outline } from './harness';
 
 let bearer: string;
 
@@ -20,12 +20,7 @@ type Page = { items: Legend[]; meta: { nextPage: number | null } };
 const { standins, api } = freshStandins({ txDelayMs: 1000, testControls: true });
 
 beforeEach(async () => {
-  bearer = (await api.signIn('g-ana')).tokens.accessToken;
-  await api.post(
-    '/v2/wallet/create',
-    { publicKey: walletAddress, shardAlpha: 'aa', shardBeta: 'bb' },
-    bearer,
-  );
+  bearer = await signInWithWallet(api, walletAddress, { shardAlpha: 'aa', shardBeta: 'bb' });
 });
 
 const giveCollection = () => api.post('/__test/legends', { email: 'ana@velmora.test' });
