@@ -21,11 +21,26 @@ function segment(px, py, ax, ay, bx, by) {
   return Math.hypot(px - (ax + dx * t), py - (ay + dy * t));
 }
 
+/** Whether a point lies within `radius` of any of the strokes [ax, ay, bx, by]. */
+const onStrokes = (strokes, radius, px, py) =>
+  Math.min(...strokes.map(([ax, ay, bx, by]) => segment(px, py, ax, ay, bx, by))) <= radius;
+
+/** Calls `visit` with each point of a samples × samples grid over the pixel at (x, y). */
+function eachSample(x, y, samples, visit) {
+  for (let sy = 0; sy < samples; sy++) {
+    for (let sx = 0; sx < samples; sx++) visit(x + (sx + 0.5) / samples, y + (sy + 0.5) / samples);
+  }
+}
+
+// The brand gradient, from teal through blue to violet as `t` runs from 0 to 1.
+const BRAND_STOPS = [hex('#09E7BF'), hex('#2F50FC'), hex('#7110F7')];
+const brandColor = (t) =>
+  t < 0.5 ? mix(BRAND_STOPS[0], BRAND_STOPS[1], t * 2) : mix(BRAND_STOPS[1], BRAND_STOPS[2], (t - 0.5) * 2);
+
 // The logo mark: a bold "V" whose right arm ends in a heartbeat tick, in the brand gradient.
 function logo() {
   const width = 384;
   const height = 192;
-  const stops = [hex('#09E7BF'), hex('#2F50FC'), hex('#7110F7')];
   const strokes = [
     [48, 36, 128, 156],
     [128, 156, 184, 60],
@@ -37,16 +52,10 @@ function logo() {
   const samples = 4;
   return png(width, height, (x, y) => {
     let coverage = 0;
-    for (let sy = 0; sy < samples; sy++) {
-      for (let sx = 0; sx < samples; sx++) {
-        const px = x + (sx + 0.5) / samples;
-        const py = y + (sy + 0.5) / samples;
-        const d = Math.min(...strokes.map(([ax, ay, bx, by]) => segment(px, py, ax, ay, bx, by)));
-        if (d <= radius) coverage++;
-      }
-    }
-    const t = clamp((x - 40) / (width - 80));
-    const color = t < 0.5 ? mix(stops[0], stops[1], t * 2) : mix(stops[1], stops[2], (t - 0.5) * 2);
+    eachSample(x, y, samples, (px, py) => {
+      if (onStrokes(strokes, radius, px, py)) coverage++;
+    });
+    const color = brandColor(clamp((x - 40) / (width - 80)));
     return [...color.map(Math.round), Math.round((coverage / (samples * samples)) * 255)];
   });
 }
@@ -54,7 +63,6 @@ function logo() {
 // The browser tab's icon: the logo mark's "V" on a midnight-blue rounded square.
 function favicon() {
   const size = 64;
-  const stops = [hex('#09E7BF'), hex('#2F50FC'), hex('#7110F7')];
   const background = hex('#111B39');
   const corner = 14;
   const strokes = [
@@ -74,19 +82,13 @@ function favicon() {
   return png(size, size, (x, y) => {
     let square = 0;
     let mark = 0;
-    for (let sy = 0; sy < samples; sy++) {
-      for (let sx = 0; sx < samples; sx++) {
-        const px = x + (sx + 0.5) / samples;
-        const py = y + (sy + 0.5) / samples;
-        if (!inSquare(px, py)) continue;
-        square++;
-        const d = Math.min(...strokes.map(([ax, ay, bx, by]) => segment(px, py, ax, ay, bx, by)));
-        if (d <= radius) mark++;
-      }
-    }
+    eachSample(x, y, samples, (px, py) => {
+      if (!inSquare(px, py)) return;
+      square++;
+      if (onStrokes(strokes, radius, px, py)) mark++;
+    });
     const all = samples * samples;
-    const t = clamp((x - 12) / (size - 24));
-    const gradient = t < 0.5 ? mix(stops[0], stops[1], t * 2) : mix(stops[1], stops[2], (t - 0.5) * 2);
+    const gradient = brandColor(clamp((x - 12) / (size - 24)));
     const color = square === 0 ? background : mix(background, gradient, mark / square);
     return [...color.map(Math.round), Math.round((square / all) * 255)];
   });
