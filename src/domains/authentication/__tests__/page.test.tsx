@@ -89,6 +89,13 @@ async function runForgotFlow(email: string | null, code: string | null) {
   await screen.findByPlaceholderText('New password');
 }
 
+/** Types `password` twice on the last forgot-password sheet and sets it. */
+async function setNewPassword(password: string) {
+  await change(screen.getByPlaceholderText('New password'), password);
+  await change(screen.getByPlaceholderText('Confirm password'), password);
+  await press('Set new password');
+}
+
 describe('login page', () => {
   it('shows the slogan, the Google button, the recovery link and the legal footer', () => {
     renderPage();
@@ -122,9 +129,7 @@ describe('login page', () => {
     renderPage();
     await openRecoverAndType();
     await runForgotFlow('Ada@Example.com', '123456');
-    await change(screen.getByPlaceholderText('New password'), 'Newpass12');
-    await change(screen.getByPlaceholderText('Confirm password'), 'Newpass12');
-    await press('Set new password');
+    await setNewPassword('Newpass12');
 
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith({ title: 'Success', message: 'Password updated successfully' }),
@@ -147,9 +152,7 @@ describe('login page', () => {
     renderPage();
     await openRecoverAndType();
     await runForgotFlow('ada@example.com', '654321');
-    await change(screen.getByPlaceholderText('New password'), 'Newpass12');
-    await change(screen.getByPlaceholderText('Confirm password'), 'Newpass12');
-    await press('Set new password');
+    await setNewPassword('Newpass12');
     await waitFor(() => expect(toast).toHaveBeenCalled());
 
     await press('Forgot your password');
