@@ -28,6 +28,14 @@ afterEach(() => endTest());
 
 const state = () => screen.getByTestId('device-state').props.children as string;
 
+/** The context with Polar tracker "p-1" stored and restored on the backend, once it holds it. */
+async function renderWithPolarHeld() {
+  storeTracker('polar', 'p-1');
+  backend.on('POST', 'polar/restore', { status: 200 });
+  renderWithDevice();
+  await waitFor(() => expect(state()).toBe('polar connected'));
+}
+
 /** Fitbit's link flow answering with the given tracker id. */
 function fitbitLinks(trackerId: unknown) {
   backend.on('GET', 'fitbit/pkce', { status: 200, body: { challange: 'ch', verifier: 've' } });
@@ -180,11 +188,8 @@ describe('connect', () => {
   });
 
   it('disconnects the held tracker first; a failed disconnect fails the connect and keeps it held and stored', async () => {
-    storeTracker('polar', 'p-1');
-    backend.on('POST', 'polar/restore', { status: 200 });
     backend.on('POST', 'polar/disconnect', { status: 500, body: { message: 'Polar is down' } });
-    renderWithDevice();
-    await waitFor(() => expect(state()).toBe('polar connected'));
+    await renderWithPolarHeld();
     await act(async () => {
       await expect(seen.current!.connect('fitbit')).rejects.toThrow('Polar is down');
     });
@@ -231,11 +236,8 @@ describe('disconnect and health reads', () => {
   });
 
   it('keeps the tracker with the "Error" toast when the disconnect fails, and drops it when it succeeds', async () => {
-    storeTracker('polar', 'p-1');
-    backend.on('POST', 'polar/restore', { status: 200 });
     backend.once('POST', 'polar/disconnect', { status: 500, body: { message: 'Polar is down' } });
-    renderWithDevice();
-    await waitFor(() => expect(state()).toBe('polar connected'));
+    await renderWithPolarHeld();
     await act(async () => seen.current!.disconnect());
     await waitFor(() => expect(backend.sent('POST', 'polar/disconnect')).toHaveLength(1));
     await waitFor(() =>
@@ -251,11 +253,8 @@ describe('disconnect and health reads', () => {
   });
 
   it('passes a read failure on to the caller', async () => {
-    storeTracker('polar', 'p-1');
-    backend.on('POST', 'polar/restore', { status: 200 });
     backend.on('POST', 'polar/health', { status: 502 });
-    renderWithDevice();
-    await waitFor(() => expect(state()).toBe('polar connected'));
+    await renderWithPolarHeld();
     let failure: unknown;
     await act(async () => {
       await seen.current!.getHealthData({ start: 1, end: 2 }).catch((error: unknown) => (failure = error));
