@@ -130,6 +130,19 @@ export async function openMainArea(
   return profile;
 }
 
+/** Signs in with Google as an account that has not finished onboarding and waits for its first step. */
+export async function openOnboarding(
+  harness: Harness,
+  scenario: string,
+  email = 'ben@velmora.test',
+): Promise<Profile> {
+  const profile = await harness.profile(scenario);
+  await profile.page.goto('/');
+  await signInWithGoogle(profile.page, email);
+  await shownText(profile.page, 'Who are you?').waitFor({ timeout: 20000 });
+  return profile;
+}
+
 /** The user's wallet address on the backend, once it has one. */
 export const walletAddress = (api: StandinClient, userId: string) =>
   waitForState(api, (state) => state.wallets?.[userId]?.publicKey as string | undefined);

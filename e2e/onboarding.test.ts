@@ -7,6 +7,7 @@ import {
   dismissWalletIntroduction,
   journalMark,
   nextFrames,
+  openOnboarding,
   shownText,
   signInWithGoogle,
   waitForMainArea,
@@ -69,10 +70,7 @@ async function wheelToRest(page: Page, list: Locator, dx: number, dy: number) {
 
 test('onboarding: a new account answers the eight steps and lands in one main area', async () => {
   const { api } = harness;
-  const { page, shot } = await harness.profile('onboarding');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ben@velmora.test');
-  await shownText(page, 'Who are you?').waitFor({ timeout: 20000 });
+  const { page, shot } = await openOnboarding(harness, 'onboarding');
   await shot('gender');
   await shownText(page, 'Male').click();
   await next(page, 'Start your journey', 'How should we call you?');
@@ -163,10 +161,7 @@ test('onboarding: stopped part way, a new sign-in starts again at step 1', async
   await next(page, 'Start your journey', 'How should we call you?');
   await waitForRequest(api, { method: 'PUT', path: CONFIGURE, status: 204 });
 
-  const second = await harness.profile('onboarding restart second device');
-  await second.page.goto('/');
-  await signInWithGoogle(second.page, 'ben@velmora.test');
-  await shownText(second.page, 'Who are you?').waitFor({ timeout: 20000 });
+  const second = await openOnboarding(harness, 'onboarding restart second device');
   await shownText(second.page, 'Please choose an option').waitFor();
   assert.notEqual(pathOf(second.page), '/login');
   assert.deepEqual((await api.state()).bodyStates['usr-ben'], { gender: 'female' });

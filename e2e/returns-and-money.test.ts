@@ -10,8 +10,8 @@ import {
   dismissWalletIntroduction,
   journalMark,
   openMainArea,
+  openOnboarding,
   shownText,
-  signInWithGoogle,
   waitForMainArea,
   waitForState,
   waitForWalletBackup,
@@ -25,6 +25,13 @@ const WATCH_GIVES_UP_MS = 40000;
 
 /** Signs in as Ana on a new device and waits for her wallet to be made and backed up. */
 const signedIn = (scenario: string) => openMainArea(harness, scenario);
+
+/** Signed in, with every challenge transaction from now on left without an outcome on the chain; the journal mark from then. */
+async function signedInWithUnknownOutcomes(scenario: string) {
+  const profile = await signedIn(scenario);
+  assert.equal((await harness.api.post('/__test/challenge-transaction', { outcome: 'never' })).status, 204);
+  return { ...profile, mark: await journalMark(harness.api) };
+}
 
 const headerBack = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first();
@@ -83,10 +90,7 @@ test('the wallet header Back returns to the page beneath instead of stacking ano
 
 test("a finished onboarding: the browser's back leads to the main area and sends nothing", async () => {
   const { api } = harness;
-  const { page, shot } = await harness.profile('onboarding browser back');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ben@velmora.test');
-  await shownText(page, 'Who are you?').waitFor({ timeout: 20000 });
+  const { page, shot } = await openOnboarding(harness, 'onboarding browser back');
   await shownText(page, 'Male').click();
   await next(page, 'Start your journey', 'How should we call you?');
   await page.getByPlaceholder('ex. johndoe').fill('benfit');
@@ -156,10 +160,7 @@ test('double clicks on "I understand and confirm" and "Claim your reward" sign o
 });
 
 test('a drop-out whose watch gives up is submitted, and is not offered again', async () => {
-  const { api } = harness;
-  const { page, shot } = await signedIn('leave with a failed watch');
-  assert.equal((await api.post('/__test/challenge-transaction', { outcome: 'never' })).status, 204);
-  const mark = await journalMark(api);
+  const { page, shot, mark } = await signedInWithUnknownOutcomes('leave with a failed watch');
 
   await page.goto('/challenge/mp-102');
   await page.getByTestId('challenge-more').filter({ visible: true }).click();
@@ -190,10 +191,7 @@ test('a drop-out whose watch gives up is submitted, and is not offered again', a
 });
 
 test('a claim whose watch gives up is submitted, and stays held after a reload', async () => {
-  const { api } = harness;
-  const { page, shot } = await signedIn('claim with a failed watch');
-  assert.equal((await api.post('/__test/challenge-transaction', { outcome: 'never' })).status, 204);
-  const mark = await journalMark(api);
+  const { page, shot, mark } = await signedInWithUnknownOutcomes('claim with a failed watch');
 
   await page.goto('/challenge/mp-104');
   await shownText(page, 'Claim your reward').click();
