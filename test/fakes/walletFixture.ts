@@ -8,6 +8,7 @@ import { driveStandin } from '@/platform/cloudStorage.web';
 import { googleStandin } from '@/platform/googleSignIn.web';
 import { createJsWalletComponent, type NativeAnswer } from '@/platform/walletNative';
 
+import { fakeBackend, type FakeBackend } from '../backend';
 import { secureStoreFake } from './secureStore';
 
 export const BACKUP_FOLDER = '/DO NOT DELETE - Velmora backup';
@@ -81,6 +82,20 @@ export function resetWalletStandins(userId: string) {
   googleStandin.script({ signedInAs: 'g-1' });
   driveStandin.reset();
   driveStandin.useMemory();
+}
+
+/** Before a wallet core test: the mocks' calls cleared, the stand-ins reset for `userId`, a fresh fake backend. */
+export function startWalletTest(userId: string = USER): FakeBackend {
+  jest.clearAllMocks();
+  resetWalletStandins(userId);
+  return fakeBackend();
+}
+
+/** After a wallet core test: the mocks and the fake backend restored, the user signed out. */
+export function endWalletTest(backend: FakeBackend): void {
+  jest.restoreAllMocks();
+  backend.restore();
+  store.dispatch(mutateUser.logout());
 }
 
 export function deferred<T = void>() {

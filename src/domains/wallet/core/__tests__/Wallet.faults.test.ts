@@ -8,18 +8,19 @@ import { Wallet, type RegisteredWallet, type Status } from '@/domains/wallet/cor
 import { driveStandin } from '@/platform/cloudStorage.web';
 import { walletNative } from '@/platform/walletNative';
 
-import { fakeBackend, type FakeBackend, type SentRequest } from '../../../../../test/backend';
+import type { FakeBackend, SentRequest } from '../../../../../test/backend';
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
   addressOf,
   BACKUP_FILE,
   BACKUP_FOLDER,
   backupValid,
-  resetWalletStandins,
+  endWalletTest,
   SHARD_KEY,
   startWallet,
-  walletFixture,
+  startWalletTest,
   USER,
+  walletFixture,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
 
@@ -81,9 +82,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  resetWalletStandins(USER);
-  backend = fakeBackend();
+  backend = startWalletTest();
   held = fx.registered;
   serveWallet();
 });
@@ -91,9 +90,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const wallet of wallets.splice(0)) wallet.dispose();
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  backend.restore();
-  store.dispatch(mutateUser.logout());
+  endWalletTest(backend);
 });
 
 describe('a write whose answer is lost', () => {

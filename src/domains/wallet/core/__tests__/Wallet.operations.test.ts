@@ -14,17 +14,17 @@ import { googleStandin } from '@/platform/googleSignIn.web';
 import { walletNative, type NativeWalletComponent } from '@/platform/walletNative';
 import { showToast } from '@/ui';
 
-import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import type { FakeBackend } from '../../../../../test/backend';
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
   BACKUP_FILE,
   BACKUP_FOLDER,
   backupValid,
-  resetWalletStandins,
+  endWalletTest,
   SHARD_KEY,
   startWallet,
+  startWalletTest,
   walletFixture,
-  USER,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
 
@@ -40,20 +40,14 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  resetWalletStandins(USER);
+  backend = startWalletTest();
   deviceAuthStandin.reset();
-  backend = fakeBackend();
   backend.on('GET', 'wallet', { status: 200 });
   backend.on('POST', 'wallet/create', { status: 201 });
   backend.on('POST', 'wallet/regenerate', { status: 201 });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  backend.restore();
-  store.dispatch(mutateUser.logout());
-});
+afterEach(() => endWalletTest(backend));
 
 /** A wallet whose start found nothing on the backend ("unregistered"). */
 async function unregisteredWallet() {

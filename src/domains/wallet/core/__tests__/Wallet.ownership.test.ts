@@ -10,14 +10,15 @@ import { googleStandin } from '@/platform/googleSignIn.web';
 import { walletNative } from '@/platform/walletNative';
 import { showToast } from '@/ui';
 
-import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import type { FakeBackend } from '../../../../../test/backend';
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
   BACKUP_FOLDER,
   backupPath,
   deferred,
-  resetWalletStandins,
+  endWalletTest,
   startWallet,
+  startWalletTest,
   walletFixture,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
@@ -54,18 +55,12 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  resetWalletStandins(OLD_USER);
-  backend = fakeBackend();
+  backend = startWalletTest(OLD_USER);
   backend.on('GET', 'wallet', { status: 200, body: fx.registered });
   backend.on('POST', 'wallet/create', { status: 201 });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  backend.restore();
-  store.dispatch(mutateUser.logout());
-});
+afterEach(() => endWalletTest(backend));
 
 describe('a wallet after its user signed out or changed', () => {
   it('drops a restore whose wallet record arrives for the next user', async () => {

@@ -9,17 +9,18 @@ import { googleStandin } from '@/platform/googleSignIn.web';
 import { walletNative } from '@/platform/walletNative';
 import { showToast } from '@/ui';
 
-import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import type { FakeBackend } from '../../../../../test/backend';
 import { secureStoreFake } from '../../../../../test/fakes/secureStore';
 import {
   BACKUP_FILE,
   BACKUP_FOLDER,
   backupValid,
-  resetWalletStandins,
+  endWalletTest,
   SHARD_KEY,
   startWallet,
-  walletFixture,
+  startWalletTest,
   USER,
+  walletFixture,
   type WalletFixture,
 } from '../../../../../test/fakes/walletFixture';
 
@@ -34,18 +35,12 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  resetWalletStandins(USER);
-  backend = fakeBackend();
+  backend = startWalletTest();
   backend.on('GET', 'wallet', { status: 200, body: fx.registered });
   backend.on('POST', 'wallet/create', { status: 201 });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  backend.restore();
-  store.dispatch(mutateUser.logout());
-});
+afterEach(() => endWalletTest(backend));
 
 describe('the start of a wallet', () => {
   it('reports "unregistered" when the backend holds no wallet, reading no share', async () => {
