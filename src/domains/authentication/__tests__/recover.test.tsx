@@ -59,6 +59,12 @@ const type = async (placeholder: string, text: string) => {
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
+/** Fills the recover sheet's address and password and presses "Continue". */
+async function submitRecovery(email: string, password: string) {
+  await type('Email or Phone Number', email);
+  await type('Password', password);
+  await press('Continue');
+}
 
 describe('recover sheet', () => {
   it('shows nothing until presented', () => {
@@ -72,9 +78,7 @@ describe('recover sheet', () => {
     ['a 7-character password', 'ada@example.com', 'secret7', 'Password must contain at least 8 characters'],
   ])('refuses %s without sending anything', async (_case, email, password, message) => {
     await openRecover();
-    await type('Email or Phone Number', email);
-    await type('Password', password);
-    await press('Continue');
+    await submitRecovery(email, password);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(backend.requests).toHaveLength(0);
   });
@@ -82,9 +86,7 @@ describe('recover sheet', () => {
   it('with a valid address and an 8-character password, posts them with the Android id and sets the bearer', async () => {
     backend.on('POST', 'recover/email', { status: 200, body: 'legacy-access-token' });
     const { onRecoverSuccess } = await openRecover();
-    await type('Email or Phone Number', 'ada@example.com');
-    await type('Password', 'secret78');
-    await press('Continue');
+    await submitRecovery('ada@example.com', 'secret78');
     await waitFor(() => expect(onRecoverSuccess).toHaveBeenCalled());
     expect(backend.sent('POST', 'recover/email').map((r) => r.body)).toEqual([
       { deviceIdentifier: 'android-7', email: 'ada@example.com', password: 'secret78' },
@@ -96,9 +98,7 @@ describe('recover sheet', () => {
     mockAndroidId = async () => '';
     backend.on('POST', 'recover/email', { status: 200, body: 'tok' });
     await openRecover();
-    await type('Email or Phone Number', 'ada@example.com');
-    await type('Password', 'secret78');
-    await press('Continue');
+    await submitRecovery('ada@example.com', 'secret78');
     await waitFor(() => expect(backend.sent('POST', 'recover/email')).toHaveLength(1));
     expect(backend.sent('POST', 'recover/email')[0].body).toMatchObject({ deviceIdentifier: '' });
   });
@@ -112,9 +112,7 @@ describe('recover sheet', () => {
     expect(screen.queryByPlaceholderText('Email or Phone Number')).toBeNull();
     await act(async () => deliver('late-id'));
     expect(await screen.findByPlaceholderText('Email or Phone Number')).toBeTruthy();
-    await type('Email or Phone Number', 'ada@example.com');
-    await type('Password', 'secret78');
-    await press('Continue');
+    await submitRecovery('ada@example.com', 'secret78');
     await waitFor(() => expect(backend.sent('POST', 'recover/email')).toHaveLength(1));
     expect(backend.sent('POST', 'recover/email')[0].body).toMatchObject({ deviceIdentifier: 'late-id' });
   });
@@ -122,9 +120,7 @@ describe('recover sheet', () => {
   it('shows the server message of a wrong password and keeps the entered address', async () => {
     backend.on('POST', 'recover/email', { status: 401, body: { message: 'Wrong email or password' } });
     const { onRecoverSuccess } = await openRecover();
-    await type('Email or Phone Number', 'ada@example.com');
-    await type('Password', 'secret78');
-    await press('Continue');
+    await submitRecovery('ada@example.com', 'secret78');
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith({
         title: 'Error',
