@@ -38,6 +38,15 @@ function serveRun(
   return run;
 }
 
+/** Opens the finish page of a run that has just ended while the tracker answers `data`, which it cannot send. */
+async function finishWithTrackerData(data: unknown) {
+  serveRun({ status: 'pending', endsAt: Date.now() });
+  tracker.getHealthData.mockResolvedValue(data);
+  renderWorkout('/workout/finish?id=41');
+  await screen.findByText('Tracker data not loading');
+  expect(backend.sent('PATCH', 'challenges')).toHaveLength(0);
+}
+
 describe('loading', () => {
   it('uploads the tracker figures of a pending timed run for its whole window and shows the result', async () => {
     const startedAt = Date.now() - 30 * MIN;
@@ -117,11 +126,7 @@ describe('loading', () => {
     ['no heart rate', { calories: 250 }],
     ['calories that are not a number', { averagePulse: 120, calories: Number.NaN }],
   ])('with %s from the tracker uploads nothing and shows the data is not loading', async (_, data) => {
-    serveRun({ status: 'pending', endsAt: Date.now() });
-    tracker.getHealthData.mockResolvedValue(data);
-    renderWorkout('/workout/finish?id=41');
-    await screen.findByText('Tracker data not loading');
-    expect(backend.sent('PATCH', 'challenges')).toHaveLength(0);
+    await finishWithTrackerData(data);
     expect(screen.getByText('Quit')).toBeOnTheScreen();
     expect(screen.getByText('Retry sync in 60s')).toBeOnTheScreen();
     expect(screen.getByText('00:00')).toBeOnTheScreen();
@@ -166,11 +171,7 @@ describe('uploading', () => {
     ['no calories sample', { averagePulse: 120, calories: 0 }],
     ['no data at all', undefined],
   ])('with %s reads again every minute and sends the figures once they are there', async (_, notYet) => {
-    serveRun({ status: 'pending', endsAt: Date.now() });
-    tracker.getHealthData.mockResolvedValue(notYet);
-    renderWorkout('/workout/finish?id=41');
-    await screen.findByText('Tracker data not loading');
-    expect(backend.sent('PATCH', 'challenges')).toHaveLength(0);
+    await finishWithTrackerData(notYet);
 
     await tick(60_000);
     await waitFor(() => expect(tracker.getHealthData).toHaveBeenCalledTimes(2));
