@@ -2,12 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { createRef, useState } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { light } from '@/ui/theme/palette';
 import * as toastModule from '@/ui/toast/showToast';
 import { SheetHost } from '@/ui';
 
+import { inBrowserBuild } from '../../../../test/browserBuild';
 import { fakeBackend, type FakeBackend } from '../../../../test/backend';
 import { CodeInput, CodeModal, EmailModal, ResetModal, type AuthSheetRef, type UserData } from '..';
 import { resetSchema } from '../forgot/schemas';
@@ -243,19 +244,7 @@ describe('code step', () => {
   });
 
   describe('in the browser build', () => {
-    const kit = jest.requireMock('@gorhom/bottom-sheet');
-    const kitInput = kit.BottomSheetTextInput;
-    beforeEach(() => {
-      jest.replaceProperty(Platform, 'OS', 'web');
-      // The kit's own input fails there as soon as focus moves.
-      kit.BottomSheetTextInput = () => {
-        throw new TypeError('State.currentlyFocusedInput is not a function');
-      };
-    });
-    afterEach(() => {
-      kit.BottomSheetTextInput = kitInput;
-      jest.restoreAllMocks();
-    });
+    inBrowserBuild();
 
     it('takes the code through the design system input, and "Confirm" and "Back" work', async () => {
       backend.on('POST', 'recover/reset-password/validate', { status: 200 });

@@ -1,32 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
 
 import type { SheetRef } from '@/ui';
+import { inBrowserBuild } from '../../../../../test/browserBuild';
 import { renderInApp, watchToasts } from '../../../../../test/wallet';
 
 import type { Wallet } from '../../core';
 import { WalletContext } from '../../providers/WalletProvider';
 import { SeedRecoverModal } from '../seed/SeedRecoverModal';
 
-const kit = jest.requireMock('@gorhom/bottom-sheet');
-const kitInput = kit.BottomSheetTextInput;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(() => {
   toasts = watchToasts();
-  jest.replaceProperty(Platform, 'OS', 'web');
-  // The sheet kit's own input throws in the browser build once focus moves.
-  kit.BottomSheetTextInput = () => {
-    throw new TypeError('State.currentlyFocusedInput is not a function');
-  };
 });
-
-afterEach(() => {
-  kit.BottomSheetTextInput = kitInput;
-  toasts.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => toasts.restore());
+inBrowserBuild();
 
 it('in the browser build, takes the 24 typed words through the design system input and imports them', async () => {
   const recoverWalletUsingSeed = jest.fn(async () => undefined);
