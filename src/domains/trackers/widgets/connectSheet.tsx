@@ -180,7 +180,7 @@ const pillStyles = (palette: ColorPalette) =>
     group: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   });
 
-export function glowColors(isConnected: boolean, isConnecting: boolean): [string, string] {
+function glowColors(isConnected: boolean, isConnecting: boolean): [string, string] {
   if (isConnected) return ['#4ADE80', '#22C55E'];
   if (isConnecting) return ['#FFE923', '#B42B00'];
   return ['#94A3B8', '#64748B'];
