@@ -20,7 +20,7 @@ export const keys = {
 export const keyHolds = (word: string) => (query: Query) => query.queryKey.includes(word);
 
 /** The words of this domain's keys whose queries a finished or retried run makes stale. */
-export const afterUploadWords = ['challenge', 'tracker-calibrated'] as const;
+const afterUploadWords = ['challenge', 'tracker-calibrated'] as const;
 
 /** Invalidates every query about runs, experience, rewards and tracker calibration. */
 export function invalidateAfterUpload(queryClient: QueryClient): Promise<void[]> {
