@@ -2,11 +2,11 @@ import { QueryClient, focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeBackend } from '../../../../test/backend';
-import type { watchToasts } from '../../../../test/wallet';
+import { testQueryClient, type watchToasts } from '../../../../test/wallet';
 
 import { isReached, uploadOf } from '../finish/FinishPage';
 import type { HeldRun } from '../api';
-import { MIN, renderWorkout, runAnswer, startPageTest, testClient, tick, tracker } from './fixtures';
+import { MIN, renderWorkout, runAnswer, startPageTest, tick, tracker } from './fixtures';
 
 jest.mock('@/domains/trackers', () => ({
   useHealthDevice: () => jest.requireActual('./fixtures').tracker,
@@ -53,7 +53,7 @@ describe('loading', () => {
     const endsAt = Date.now() - 1000;
     serveRun({ startedAt, endsAt, status: 'pending' });
     tracker.getHealthData.mockResolvedValue({ averagePulse: 130.4, calories: 250 });
-    const queryClient = testClient();
+    const queryClient = testQueryClient();
     const watched = [
       'challenge',
       'experience',

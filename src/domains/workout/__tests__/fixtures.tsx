@@ -1,8 +1,7 @@
 // The workout pages in a router of their own, over the fake backend and a scripted tracker.
+import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-
-import { act } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../../test/backend';
 import { appWrapper, testQueryClient, watchToasts } from '../../../../test/wallet';
@@ -80,9 +79,7 @@ export function runAnswer(
   };
 }
 
-export const testClient = testQueryClient;
-
-export function renderWorkout(initialUrl: string, queryClient = testClient()) {
+export function renderWorkout(initialUrl: string, queryClient = testQueryClient()) {
   const view = renderRouter(
     {
       index: () => (
