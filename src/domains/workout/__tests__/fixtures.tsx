@@ -57,8 +57,6 @@ export function startPageTest() {
   };
 }
 
-export { types };
-
 /** A run as the backend answers it, dates as ISO texts. */
 export function runAnswer(
   fields: Partial<Omit<ChallengeRun, 'startedAt' | 'endsAt'>> & { startedAt?: number; endsAt?: number } = {},

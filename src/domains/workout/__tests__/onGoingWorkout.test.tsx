@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { light } from '@/ui';
 import { fakeBackend, type FakeBackend } from '../../../../test/backend';
 
-import { MIN, renderWorkout, resetTracker, runAnswer, tick, tracker, types } from './fixtures';
+import { types } from './challengeTypes';
+import { MIN, renderWorkout, resetTracker, runAnswer, tick, tracker } from './fixtures';
 
 jest.mock('@/domains/trackers', () => ({
   useHealthDevice: () => jest.requireActual('./fixtures').tracker,

@@ -4,7 +4,8 @@ import { mutateDevice, store } from '@/core/state';
 import type { FakeBackend } from '../../../../test/backend';
 import type { watchToasts } from '../../../../test/wallet';
 
-import { MIN, renderWorkout, runAnswer, startPageTest, tick, types } from './fixtures';
+import { types } from './challengeTypes';
+import { MIN, renderWorkout, runAnswer, startPageTest, tick } from './fixtures';
 
 jest.mock('@/domains/trackers', () => ({
   useHealthDevice: () => jest.requireActual('./fixtures').tracker,
