@@ -52,7 +52,7 @@ export function Code({ userData, setUserData, goBack, onSuccess }: Props) {
 
   const resend = useMutation({
     mutationKey: keys.forgotPasswordEmail(),
-    mutationFn: (email: string) => requestPasswordReset(email),
+    mutationFn: requestPasswordReset,
     onError: (failure) => {
       showToast({ title: 'Error', message: getErrorMessage(failure).message, preset: 'error' });
       changeCode('');

@@ -30,7 +30,7 @@ export function Email({ userData, setUserData, goBack, onSuccess }: Props) {
 
   const sendCode = useMutation({
     mutationKey: keys.forgotPasswordEmail(),
-    mutationFn: (email: string) => requestPasswordReset(email),
+    mutationFn: requestPasswordReset,
     onSuccess: () => onSuccess(),
     onError: (failure) =>
       showToast({ title: 'Error', message: getErrorMessage(failure).message, preset: 'error' }),
