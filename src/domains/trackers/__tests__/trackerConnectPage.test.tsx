@@ -27,7 +27,6 @@ const inCache = ({ children }: { children: React.ReactNode }) => (
 describe('the authorisation landing page', () => {
   it('returns to the page the authorisation started from', async () => {
     renderRouter(routes, { initialUrl: '/own-workout', wrapper: inCache });
-    const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
     await act(async () => router.push('/tracker-connect'));
     expect(screen.getByText('Connection established')).toBeTruthy();
     await act(async () => {
