@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { configureBodyState } from '../api';
 import { mutationKeys } from '../keys';
 import { DatePicker } from '../pickers';
+import { ROW_HEIGHT } from '../pickers/date/List';
 import { eighteenYearsAgo, toBirthdate } from './birthdate';
 import { PersonIcon } from './icons';
 import { StepFrame } from './StepFrame';
@@ -25,8 +26,8 @@ export const MONTHS = [
   'December',
 ];
 
-/** The wheels' rows lie 64 apart, each 32 high, with the chosen one at the centre. */
-const ROW_PITCH = 64;
+/** The wheels' rows lie a pitch of two row heights apart, with the chosen one at the centre. */
+const ROW_PITCH = 2 * ROW_HEIGHT;
 
 /**
  * The tallest height, within `room`, at which the wheels' edges fall between rows (the centre

@@ -35,12 +35,15 @@ export type ListProps = {
   testID?: string;
 };
 
+/** The height of a wheel's row unless a `stepHeight` is given. */
+export const ROW_HEIGHT = 32;
+
 /** A snapping wheel of texts: rows one pitch (twice the row height) apart. */
 export function List({
   ref,
   data,
   height,
-  stepHeight = 32,
+  stepHeight = ROW_HEIGHT,
   initialIndex = 0,
   scrollEnabled = true,
   itemStyle,
