@@ -50,11 +50,11 @@ export function uploadOf(data: HealthRead): RunUpload | null {
  * Whether an upload holds measured figures. The on-device services answer 0 when no sample of the
  * window has reached them yet (the tracker has not synced), which is no result to send.
  */
-export const hasSamples = (upload: RunUpload | null): upload is RunUpload =>
+const hasSamples = (upload: RunUpload | null): upload is RunUpload =>
   upload !== null && upload.bpm !== 0 && upload.calories !== 0;
 
 /** How often the page reads the tracker again on its own while it has no data. */
-export const REREAD_INTERVAL_MS = 60_000;
+const REREAD_INTERVAL_MS = 60_000;
 
 /** The window the tracker is read for: a custom run up to now at the latest, a timed one to its end. */
 export const windowOf = (run: HeldRun, now: number): Window => ({
