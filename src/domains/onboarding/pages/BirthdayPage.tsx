@@ -33,7 +33,7 @@ const ROW_PITCH = 2 * ROW_HEIGHT;
  * The tallest height, within `room`, at which the wheels' edges fall between rows (the centre
  * half a pitch from a row's edge): no row shows cut in half at the top or bottom.
  */
-export function wholeRowsHeight(room: number): number {
+function wholeRowsHeight(room: number): number {
   const pitches = Math.floor((room - ROW_PITCH) / (2 * ROW_PITCH));
   return pitches < 0 ? room : ROW_PITCH + pitches * 2 * ROW_PITCH;
 }
