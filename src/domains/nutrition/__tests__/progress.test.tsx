@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DayProgress } from '@/domains/nutrition';
 import { light } from '@/ui/theme/palette';
 import { ProgressBar } from '@/ui';
-import { ProgressCalendar, getUnderscoreWidth } from '..';
+import { ProgressCalendar, getUnderscoreWidth, type DayProgress } from '..';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
