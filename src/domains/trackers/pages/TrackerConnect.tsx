@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { textParam } from '@/core/navigation/routeParams';
 import { RegularButton, Typography, useInsets, useThemedStyles, type ColorPalette } from '@/ui';
 
 import { ownMessage } from '../errors';
@@ -29,7 +30,7 @@ function outcomeOf(refused: boolean, connect: { status: string; error: unknown }
 export function TrackerConnect() {
   const router = useRouter();
   const params = useLocalSearchParams<{ error?: string | string[] }>();
-  const refused = params.error !== undefined && params.error !== '';
+  const refused = textParam(params.error) !== null;
   const connects = useMutationState({
     filters: { mutationKey: keys.connectTracker() },
     select: (mutation) => ({ status: mutation.state.status, error: mutation.state.error as unknown }),
