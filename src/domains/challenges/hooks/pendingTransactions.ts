@@ -42,7 +42,7 @@ async function load(): Promise<void> {
   notify();
 }
 
-let loading = load();
+void load();
 
 export const pendingTransactions = {
   get: (action: ChallengeAction, challengeId: string | number) => pending.get(entryKey(action, challengeId)),
@@ -77,11 +77,8 @@ export const pendingTransactions = {
   reload() {
     loaded = false;
     notify();
-    loading = load();
-    return loading;
+    return load();
   },
-  /** Settles once the device's record has been read. */
-  ready: () => loading,
 };
 
 const subscribe = (listener: () => void) => {
