@@ -40,7 +40,7 @@ export async function getLevelConfigs(): Promise<LevelConfig[] | null> {
 export async function getClaimableRewards(): Promise<number | null> {
   const answer = await _get<number | string | null>('claim/current');
   const body = answer.data as unknown;
-  if (body === undefined || body === null || body === '') return null;
+  if (isEmpty(body)) return null;
   return typeof body === 'number' ? body : Number(body);
 }
 
