@@ -19,11 +19,11 @@ export const keys = {
 };
 
 /** Every query whose key holds "challengeDetails". */
-export const holdsChallengeDetails = (query: { queryKey: readonly unknown[] }) =>
+const holdsChallengeDetails = (query: { queryKey: readonly unknown[] }) =>
   query.queryKey.includes('challengeDetails');
 
 /** The prefixes that a join or a leave refreshes. */
-export const joinLeavePrefixes = ['activeChallenges', 'availableChallenges', 'challengeDetails'] as const;
+const joinLeavePrefixes = ['activeChallenges', 'availableChallenges', 'challengeDetails'] as const;
 
 /** Refreshes the tab's lists and the challenge page after a join or a leave. */
 export function invalidateChallengeLists(queryClient: QueryClient) {

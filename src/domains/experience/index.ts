@@ -2,12 +2,7 @@
 // Imports core, platform, ui and, of the domains, the wallet (signing the claim) only.
 export { ExperienceProvider, useExperienceData, derivePenalty } from './ExperienceProvider';
 export type { ExperienceData } from './ExperienceProvider';
-export {
-  keys as experienceKeys,
-  holdsExperience,
-  invalidateExperience,
-  invalidateClaimableRewards,
-} from './keys';
+export { keys as experienceKeys, invalidateExperience, invalidateClaimableRewards } from './keys';
 export type { ExperienceStatistics, LevelConfig, ExperiencePenalty } from './api';
 export { claimRewardsUse } from './api';
 export { XpBar } from './XpBar';

@@ -13,10 +13,10 @@ export const keys = {
 type Keyed = { queryKey: readonly unknown[] };
 
 /** Every cached query whose key holds "experience": the statistics and the level configuration. */
-export const holdsExperience = (query: Keyed) => query.queryKey.includes('experience');
+const holdsExperience = (query: Keyed) => query.queryKey.includes('experience');
 
 /** Every cached query whose key holds "rewards-available": the claimable amount. */
-export const holdsClaimableRewards = (query: Keyed) => query.queryKey.includes('rewards-available');
+const holdsClaimableRewards = (query: Keyed) => query.queryKey.includes('rewards-available');
 
 /** Marks the experience figures stale, wherever a key holds them. */
 export function invalidateExperience(queryClient: QueryClient): Promise<void> {

@@ -2,7 +2,7 @@
 // Imports core, platform, ui and, of the domains, the wallet (signing, account) and experience
 // only. The wallet pages draw its pieces through the parts the wallet group's layout hands in.
 export type { LegendNft } from './types';
-export { legendsKeyPrefix, invalidateLegends } from './keys';
+export { invalidateLegends } from './keys';
 export { levels, variants } from './levels';
 export { upgradeLevelUse } from './api';
 export { NftCard, type NftCardProps } from './cards/NftCard';

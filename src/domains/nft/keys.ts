@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 export type SortOrder = 'level' | 'name';
 
 /** The prefix of every legends list, whatever its owner and order. */
-export const legendsKeyPrefix = ['wallet-nfts'] as const;
+const legendsKeyPrefix = ['wallet-nfts'] as const;
 
 export const keys = {
   legends: (address: string | null, sortBy: SortOrder) => [...legendsKeyPrefix, address, sortBy] as const,
