@@ -1,9 +1,8 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWallet } from '@/domains/wallet';
 import {
   BaseButton,
   ConfirmationSheet,
@@ -17,10 +16,10 @@ import {
 } from '@/ui';
 
 import { answerMessageOr } from '../errors';
-import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
-import { pendingTransactions, usePendingTransaction } from '../hooks/pendingTransactions';
+import { usePendingTransaction } from '../hooks/pendingTransactions';
+import { useChallengeTransaction } from '../hooks/useChallengeTransaction';
 import { DropChallengeIcon } from '../icons';
-import { invalidateChallengeLists, keys } from '../keys';
+import { invalidateChallengeLists } from '../keys';
 import { MultiplayerChallengeStatus } from '../status';
 import type { MultiplayerChallenge } from '../types';
 import { LeaveChallengeModal } from './LeaveChallengeModal';
@@ -35,12 +34,9 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
   const sheet = useRef<SheetRef>(null);
   const leaveSheet = useRef<SheetRef>(null);
   const closeBoth = useRef(false);
-  // Known at once, before the sheet re-renders with its disabled button.
-  const leaving = useRef(false);
   const insets = useInsets();
   const styles = useThemedStyles(factory);
   const queryClient = useQueryClient();
-  const { client } = useWallet();
   const open =
     challengeDetails.status === MultiplayerChallengeStatus.ACTIVE ||
     challengeDetails.status === MultiplayerChallengeStatus.REGISTRATION;
@@ -57,42 +53,28 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
     leaveSheet.current?.dismiss();
   };
 
-  const leave = useMutation({
-    mutationKey: keys.mutations.leave(),
-    mutationFn: () =>
-      runChallengeTransaction(client, 'leaveChallenge', challengeId, undefined, (hash) =>
-        // Known at once, so that a failure after this point cannot offer a second drop-out.
-        pendingTransactions.remember('leaveChallenge', challengeId, hash),
-      ),
+  const leave = useChallengeTransaction('leaveChallenge', challengeId, {
     onSuccess: () => {
-      pendingTransactions.forget('leaveChallenge', challengeId);
       invalidateChallengeLists(queryClient);
       closeBothSheets();
     },
-    onError: (error) => {
-      if (error instanceof OutcomeUnknownError) {
-        pendingTransactions.handOver('leaveChallenge', challengeId);
-        // The drop-out was broadcast: it may still complete, so it stays remembered and is not
-        // offered again until the gateway or the challenge tells how it ended.
-        invalidateChallengeLists(queryClient);
-        closeBothSheets();
-        showToast({
-          title: 'Drop-out submitted',
-          message: 'Your drop-out was sent. The challenge will update once the transaction is confirmed.',
-          preset: 'none',
-        });
-        return;
-      }
-      pendingTransactions.forget('leaveChallenge', challengeId);
+    onOutcomeUnknown: () => {
+      // The drop-out was broadcast: it may still complete, so it stays remembered and is not
+      // offered again until the gateway or the challenge tells how it ended.
+      invalidateChallengeLists(queryClient);
+      closeBothSheets();
+      showToast({
+        title: 'Drop-out submitted',
+        message: 'Your drop-out was sent. The challenge will update once the transaction is confirmed.',
+        preset: 'none',
+      });
+    },
+    onFailure: (error) =>
       showToast({
         title: 'Error',
         message: answerMessageOr(error, 'Failed to leave challenge'),
         preset: 'error',
-      });
-    },
-    onSettled: () => {
-      leaving.current = false;
-    },
+      }),
   });
 
   const onDropOut = () => {
@@ -116,11 +98,7 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
       </ConfirmationSheet>
       <LeaveChallengeModal
         ref={leaveSheet}
-        onDrop={() => {
-          if (leaving.current || leaveInDoubt) return;
-          leaving.current = true;
-          leave.mutate();
-        }}
+        onDrop={() => leave.start(leaveInDoubt)}
         loading={leave.isPending || leaveInDoubt}
         onDismiss={() => {
           if (!closeBoth.current) return;

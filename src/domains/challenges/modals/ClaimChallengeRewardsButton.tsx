@@ -1,58 +1,40 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useWallet } from '@/domains/wallet';
 import { ClaimRewardButton, showToast, Typography, VlmtTokenPlus } from '@/ui';
 
 import { claimFailureMessage } from '../errors';
-import { OutcomeUnknownError, runChallengeTransaction } from '../hooks/challengeTransaction';
-import { pendingTransactions, usePendingTransaction } from '../hooks/pendingTransactions';
-import { invalidateChallengeDetails, keys } from '../keys';
+import { usePendingTransaction } from '../hooks/pendingTransactions';
+import { useChallengeTransaction } from '../hooks/useChallengeTransaction';
+import { invalidateChallengeDetails } from '../keys';
 import type { MultiplayerChallenge } from '../types';
 
 /** Claims the reward of a won challenge into the wallet. */
 export function ClaimChallengeRewardsButton({ challenge }: { challenge: MultiplayerChallenge }) {
   const queryClient = useQueryClient();
-  const { client, status } = useWallet();
-  // Known at once, before the button re-renders disabled.
-  const claimingNow = useRef(false);
+  const { status } = useWallet();
 
   const held = usePendingTransaction('claimChallengeRewards', challenge.id);
   // A claim already broadcast, whose outcome is not known yet, is not offered again.
   const claimInDoubt = !held.known || Boolean(held.hash);
 
-  const claim = useMutation({
-    mutationKey: keys.mutations.claimRewards(),
-    mutationFn: () =>
-      runChallengeTransaction(client, 'claimChallengeRewards', challenge.id, undefined, (hash) =>
-        // Known at once, so that a failure after this point cannot offer a second claim.
-        pendingTransactions.remember('claimChallengeRewards', challenge.id, hash),
-      ),
+  const claim = useChallengeTransaction('claimChallengeRewards', challenge.id, {
     onSuccess: () => {
-      pendingTransactions.forget('claimChallengeRewards', challenge.id);
       showToast({ title: 'Success', message: 'Rewards claimed' });
       invalidateChallengeDetails(queryClient);
     },
-    onError: (error) => {
-      if (error instanceof OutcomeUnknownError) {
-        pendingTransactions.handOver('claimChallengeRewards', challenge.id);
-        // The claim was broadcast: it may still complete, so it stays remembered and is not
-        // offered again until the gateway or the challenge tells how it ended.
-        invalidateChallengeDetails(queryClient);
-        showToast({
-          title: 'Claim submitted',
-          message: 'Your claim was sent. The challenge will update once the transaction is confirmed.',
-          preset: 'none',
-        });
-        return;
-      }
-      pendingTransactions.forget('claimChallengeRewards', challenge.id);
-      showToast({ title: 'Error', message: claimFailureMessage(error), preset: 'error' });
+    onOutcomeUnknown: () => {
+      // The claim was broadcast: it may still complete, so it stays remembered and is not
+      // offered again until the gateway or the challenge tells how it ended.
+      invalidateChallengeDetails(queryClient);
+      showToast({
+        title: 'Claim submitted',
+        message: 'Your claim was sent. The challenge will update once the transaction is confirmed.',
+        preset: 'none',
+      });
     },
-    onSettled: () => {
-      claimingNow.current = false;
-    },
+    onFailure: (error) => showToast({ title: 'Error', message: claimFailureMessage(error), preset: 'error' }),
   });
 
   if (status !== 'connected') return null;
@@ -60,11 +42,7 @@ export function ClaimChallengeRewardsButton({ challenge }: { challenge: Multipla
 
   return (
     <ClaimRewardButton
-      onPress={() => {
-        if (claimingNow.current || claimInDoubt) return;
-        claimingNow.current = true;
-        claim.mutate();
-      }}
+      onPress={() => claim.start(claimInDoubt)}
       busy={claiming}
       testID="claim-challenge-rewards"
     >

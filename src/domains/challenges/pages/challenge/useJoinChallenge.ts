@@ -1,15 +1,13 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { useRef } from 'react';
 
-import { useWallet } from '@/domains/wallet';
 import { showToast, type SheetRef } from '@/ui';
 
 import { answerMessageOr } from '../../errors';
-import { OutcomeUnknownError, runChallengeTransaction } from '../../hooks/challengeTransaction';
-import { pendingTransactions } from '../../hooks/pendingTransactions';
+import { useChallengeTransaction } from '../../hooks/useChallengeTransaction';
 import { usePendingTransactionWatch } from '../../hooks/usePendingTransactionWatch';
-import { invalidateChallengeLists, keys } from '../../keys';
+import { invalidateChallengeLists } from '../../keys';
 import type { MultiplayerChallenge } from '../../types';
 
 export const JOINED_SHEET_MS = 6000;
@@ -21,32 +19,17 @@ export const JOINED_SHEET_MS = 6000;
  */
 export function useJoinChallenge(id: string | null, challenge: MultiplayerChallenge | undefined) {
   const queryClient = useQueryClient();
-  const { client } = useWallet();
   const joinSheet = useRef<SheetRef>(null);
   const joinedSheet = useRef<SheetRef>(null);
-  const joining = useRef(false);
   const closeJoinAfterJoined = useRef(false);
 
   const finishedJoin = challenge?.userMultiplayerChallenge?.finishedJoin === true;
   // A ticket broadcast earlier (in this run or before a reload) whose outcome is unknown.
   const inDoubt = usePendingTransactionWatch('joinChallenge', id ?? '', finishedJoin);
 
-  const join = useMutation({
-    mutationKey: keys.mutations.join(),
-    mutationFn: () => {
-      const challengeId = id ?? '';
-      return runChallengeTransaction(
-        client,
-        'joinChallenge',
-        challengeId,
-        { vlmt: challenge?.ticket ?? 0 },
-        (hash) =>
-          // Known at once, so that a failure after this point cannot offer a second ticket.
-          pendingTransactions.remember('joinChallenge', challengeId, hash),
-      );
-    },
+  const join = useChallengeTransaction('joinChallenge', id ?? '', {
+    allowance: () => ({ vlmt: challenge?.ticket ?? 0 }),
     onSuccess: () => {
-      pendingTransactions.forget('joinChallenge', id ?? '');
       invalidateChallengeLists(queryClient);
       Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
       joinedSheet.current?.present();
@@ -56,30 +39,23 @@ export function useJoinChallenge(id: string | null, challenge: MultiplayerChalle
         joinedSheet.current?.dismiss();
       }, JOINED_SHEET_MS);
     },
-    onError: (error) => {
-      if (error instanceof OutcomeUnknownError) {
-        pendingTransactions.handOver('joinChallenge', id ?? '');
-        // The ticket was broadcast: it may still complete, so it stays remembered and no
-        // second join is offered until the gateway or the challenge tells how it ended.
-        invalidateChallengeLists(queryClient);
-        joinSheet.current?.dismiss();
-        showToast({
-          title: 'Join submitted',
-          message: 'Your ticket was sent. The challenge will update once the transaction is confirmed.',
-          preset: 'none',
-        });
-        return;
-      }
-      pendingTransactions.forget('joinChallenge', id ?? '');
+    onOutcomeUnknown: () => {
+      // The ticket was broadcast: it may still complete, so it stays remembered and no
+      // second join is offered until the gateway or the challenge tells how it ended.
+      invalidateChallengeLists(queryClient);
+      joinSheet.current?.dismiss();
+      showToast({
+        title: 'Join submitted',
+        message: 'Your ticket was sent. The challenge will update once the transaction is confirmed.',
+        preset: 'none',
+      });
+    },
+    onFailure: (error) =>
       showToast({
         title: 'Error',
         message: answerMessageOr(error, 'Failed to join challenge'),
         preset: 'error',
-      });
-    },
-    onSettled: () => {
-      joining.current = false;
-    },
+      }),
   });
 
   return {
@@ -91,11 +67,7 @@ export function useJoinChallenge(id: string | null, challenge: MultiplayerChalle
       Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
       joinSheet.current?.present();
     },
-    startJoin: () => {
-      if (joining.current || inDoubt) return;
-      joining.current = true;
-      join.mutate();
-    },
+    startJoin: () => join.start(inDoubt),
     onJoinedDismiss: () => {
       if (!closeJoinAfterJoined.current) return;
       closeJoinAfterJoined.current = false;
