@@ -113,3 +113,12 @@ export function usePendingTransaction(
   );
   return { known, hash, followed: isFollowed };
 }
+
+/**
+ * True while the action's transaction for the challenge is held, and while the device's record
+ * has not been read yet: the action is not offered again until then.
+ */
+export function useTransactionInDoubt(action: ChallengeAction, challengeId: string | number): boolean {
+  const { known, hash } = usePendingTransaction(action, challengeId);
+  return !known || Boolean(hash);
+}

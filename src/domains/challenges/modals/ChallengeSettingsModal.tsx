@@ -16,7 +16,7 @@ import {
 } from '@/ui';
 
 import { answerMessageOr } from '../errors';
-import { usePendingTransaction } from '../hooks/pendingTransactions';
+import { useTransactionInDoubt } from '../hooks/pendingTransactions';
 import { useChallengeTransaction } from '../hooks/useChallengeTransaction';
 import { DropChallengeIcon } from '../icons';
 import { invalidateChallengeLists } from '../keys';
@@ -42,9 +42,8 @@ export function ChallengeSettingsModal({ ref, challengeDetails }: ChallengeSetti
     challengeDetails.status === MultiplayerChallengeStatus.REGISTRATION;
 
   const challengeId = challengeDetails.id ?? '';
-  const held = usePendingTransaction('leaveChallenge', challengeId);
   // A drop-out already broadcast, whose outcome is not known yet, is not offered again.
-  const leaveInDoubt = !held.known || Boolean(held.hash);
+  const leaveInDoubt = useTransactionInDoubt('leaveChallenge', challengeId);
 
   const closeBothSheets = () => {
     // The sheet kit loses a dismissal of a sheet that lies under another: close the upper

@@ -5,7 +5,7 @@ import { useWallet } from '@/domains/wallet';
 import { ClaimRewardButton, showToast, Typography, VlmtTokenPlus } from '@/ui';
 
 import { claimFailureMessage } from '../errors';
-import { usePendingTransaction } from '../hooks/pendingTransactions';
+import { useTransactionInDoubt } from '../hooks/pendingTransactions';
 import { useChallengeTransaction } from '../hooks/useChallengeTransaction';
 import { invalidateChallengeDetails } from '../keys';
 import type { MultiplayerChallenge } from '../types';
@@ -15,9 +15,8 @@ export function ClaimChallengeRewardsButton({ challenge }: { challenge: Multipla
   const queryClient = useQueryClient();
   const { status } = useWallet();
 
-  const held = usePendingTransaction('claimChallengeRewards', challenge.id);
   // A claim already broadcast, whose outcome is not known yet, is not offered again.
-  const claimInDoubt = !held.known || Boolean(held.hash);
+  const claimInDoubt = useTransactionInDoubt('claimChallengeRewards', challenge.id);
 
   const claim = useChallengeTransaction('claimChallengeRewards', challenge.id, {
     onSuccess: () => {
