@@ -24,6 +24,9 @@ export async function getEquippedLegend(): Promise<EquippedLegend | null> {
   return answer.data && typeof answer.data === 'object' ? answer.data : null;
 }
 
+/** The equipped-legend read, as the avatar draws it and the upgrade reads it. */
+export const equippedLegendQuery = { queryKey: keys.equipped(), queryFn: getEquippedLegend };
+
 /** Equips a legend as the avatar (and starts the 24-hour lock). */
 export async function equipLegend(identifier?: string) {
   if (!identifier) throw new Error('No id provided');

@@ -15,8 +15,7 @@ import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { useExperienceData } from '@/domains/experience';
 import { BaseButton, Typography, useThemedStyles, type ColorPalette, XpIcon } from '@/ui';
 
-import { getEquippedLegend } from '../api';
-import { keys } from '../keys';
+import { equippedLegendQuery } from '../api';
 
 const placeholder = require('./placeholder.png') as number;
 
@@ -24,8 +23,6 @@ const placeholder = require('./placeholder.png') as number;
 export const BREAKPOINT = 140;
 /** The collapse over which the picture shrinks to its compact size. */
 const SHRINK = 260;
-
-export const equippedLegendQuery = { queryKey: keys.equipped(), queryFn: getEquippedLegend };
 
 // A hexagon with a pointed top and bottom filling 96 × 106, its corners softened.
 const CORNERS: [number, number][] = [

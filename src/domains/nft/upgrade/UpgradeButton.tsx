@@ -12,8 +12,7 @@ import {
 } from '@/domains/wallet';
 import { BaseButton, showToast, Typography, useThemedStyles, type ColorPalette, VlmtTokenMinus } from '@/ui';
 
-import { upgradeLevelUse } from '../api';
-import { equippedLegendQuery } from '../avatar/NftAvatar';
+import { equippedLegendQuery, upgradeLevelUse } from '../api';
 import { BorderBackground } from './BorderBackground';
 import { upgradeFailureMessage } from './upgradeMessages';
 
