@@ -2,8 +2,6 @@ import { router } from 'expo-router';
 
 import { textParam } from '@/core/navigation/routeParams';
 
-export { textParam };
-
 /** A challenge id from the route: letters, digits, "-" and "_" only. */
 export function idParam(value: string | string[] | undefined): string | null {
   const text = textParam(value);

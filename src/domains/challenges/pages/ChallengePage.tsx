@@ -4,13 +4,14 @@ import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { textParam } from '@/core/navigation/routeParams';
 import { useColorScheme, useThemedStyles, type ColorPalette, type SheetRef, Typography } from '@/ui';
 
 import { usePendingTransactionWatch } from '../hooks/usePendingTransactionWatch';
 import { ChallengeSettingsModal } from '../modals/ChallengeSettingsModal';
 import { JoinChallengeModal } from '../modals/JoinChallengeModal';
 import { JoinedChallengeModal } from '../modals/JoinedChallengeModal';
-import { idParam, textParam } from '../params';
+import { idParam } from '../params';
 import { MultiplayerChallengeStatus as Status } from '../status';
 import type { MultiplayerChallenge } from '../types';
 import { ChallengeDetailsCard } from '../widgets/ChallengeDetailsCard';

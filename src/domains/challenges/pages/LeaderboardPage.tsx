@@ -3,13 +3,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { textParam } from '@/core/navigation/routeParams';
 import { GradientPanel, Typography, showToast, useThemedStyles, type ColorPalette } from '@/ui';
 
 import { fetchLeaderboard } from '../api';
 import { answerMessageOr } from '../errors';
 import { StarSmallIcon } from '../icons';
 import { keys } from '../keys';
-import { decimalParam, idParam, leavePage, textParam, wholeParam } from '../params';
+import { decimalParam, idParam, leavePage, wholeParam } from '../params';
 import { ChallengeDetailsHeader } from '../widgets/ChallengeDetailsHeader';
 import { ChallengeLeaderboardList, LeaderboardAvatar } from '../widgets/ChallengeLeaderboardList';
 
