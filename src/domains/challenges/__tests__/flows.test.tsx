@@ -73,15 +73,11 @@ const transactionOf = (outline: ReturnType<typeof outlineFor>) =>
     gasPrice: BigInt(outline.gasPrice),
   });
 
-function scriptJoin(status: string | (() => { status: number; body?: unknown })) {
+function scriptJoin(status: string) {
   const outline = outlineFor(signer.address);
   backend.on('POST', `${DETAILS}/tickets`, { status: 200, body: outline });
   backend.on('PATCH', `${DETAILS}/tickets/signatures`, { status: 200, body: { txHash: HASH } });
-  backend.on(
-    'GET',
-    gatewayPath,
-    typeof status === 'string' ? { status: 200, body: gatewayRecord(status) } : status,
-  );
+  backend.on('GET', gatewayPath, { status: 200, body: gatewayRecord(status) });
   return outline;
 }
 
@@ -103,8 +99,8 @@ async function openJoinSheet(url = '/challenge/7') {
 
 /** Joins while the gateway keeps the ticket pending past the watcher's time-out. */
 async function joinWithUnknownOutcome() {
-  const gateway = { status: 'pending' };
-  scriptJoin(() => ({ status: 200, body: gatewayRecord(gateway.status) }));
+  scriptJoin('pending');
+  const gateway = scriptGateway();
   fireEvent.press(await openJoinSheet());
   await wait(10_000);
   return gateway;
