@@ -3,15 +3,9 @@ import { useRef } from 'react';
 
 import { useWallet, type TransactionAllowance } from '@/domains/wallet';
 
-import { keys } from '../keys';
+import { challengeTransactionUses } from '../api';
 import { OutcomeUnknownError, runChallengeTransaction, type ChallengeAction } from './challengeTransaction';
 import { pendingTransactions } from './pendingTransactions';
-
-const mutationKeys: Record<ChallengeAction, () => readonly [string]> = {
-  joinChallenge: keys.mutations.join,
-  leaveChallenge: keys.mutations.leave,
-  claimChallengeRewards: keys.mutations.claimRewards,
-};
 
 type Handlers = {
   /** What the transaction may spend, read when it starts. */
@@ -37,7 +31,7 @@ export function useChallengeTransaction(
   const running = useRef(false);
 
   const mutation = useMutation({
-    mutationKey: mutationKeys[action](),
+    mutationKey: challengeTransactionUses[action](challengeId).mutationKey,
     mutationFn: () =>
       runChallengeTransaction(client, action, challengeId, handlers.allowance?.(), (hash) =>
         pendingTransactions.remember(action, challengeId, hash),
