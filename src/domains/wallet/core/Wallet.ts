@@ -83,12 +83,6 @@ const currentUserId = (): string => {
   return id === undefined || id === null ? '' : String(id);
 };
 
-const isEmptyAnswer = (data: unknown): boolean =>
-  data === undefined ||
-  data === null ||
-  data === '' ||
-  (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0);
-
 // Crash reports carry a plain error rebuilt from the message alone (an HTTP error would also
 // carry its request body, which holds shares), with any secret of the operation blanked out.
 function reportable(error: unknown, secrets: readonly string[]): Error | string {
@@ -410,8 +404,7 @@ export class Wallet {
       if (delay) await wait(delay);
       if (!this.isCurrent()) return 'unknown';
       try {
-        const answer = await getWalletRecord();
-        const held = isEmptyAnswer(answer.data) ? null : (answer.data as RegisteredWallet);
+        const held = await getWalletRecord();
         return held &&
           held.publicKey === record.publicKey &&
           held.shardAlpha === record.shardAlpha &&
@@ -443,13 +436,13 @@ export class Wallet {
   /** The backend's wallet record, or undefined (status "unregistered") when it holds none. */
   async getRegisteredWallet(): Promise<RegisteredWallet | undefined> {
     this.requireUser();
-    const answer = await getWalletRecord();
+    const registered = await getWalletRecord();
     this.ensureCurrent();
-    if (isEmptyAnswer(answer.data)) {
+    if (!registered) {
       this.updateStatus('unregistered');
       return undefined;
     }
-    return answer.data as RegisteredWallet;
+    return registered;
   }
 
   getPublicKey(): Promise<string> {
