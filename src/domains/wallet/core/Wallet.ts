@@ -566,18 +566,16 @@ export class Wallet {
   }
 
   /** Rebuilds the registered wallet's seed from one pair and loads it into the component. */
-  private async loadPair(first: string, second: string, registered: RegisteredWallet) {
+  private async loadPair(
+    first: string,
+    second: string,
+    registered: RegisteredWallet,
+  ): Promise<{ seed: string } | RestoreFailure> {
     let seed: string;
     try {
       seed = await this.recover(first, second);
     } catch (error) {
-      const failure: RestoreFailure = {
-        message: messages.invalidBackup,
-        tag: 'invalid-backup',
-        error,
-        secrets: [first, second],
-      };
-      return failure;
+      return { message: messages.invalidBackup, tag: 'invalid-backup', error, secrets: [first, second] };
     }
     try {
       await this.client.init(seed);
@@ -587,13 +585,12 @@ export class Wallet {
         throw new Error('The rebuilt seed does not belong to the registered wallet');
       }
     } catch (error) {
-      const failure: RestoreFailure = {
+      return {
         message: messages.invalidConnection,
         tag: 'invalid-seed',
         error,
         secrets: [seed, first, second],
       };
-      return failure;
     }
     return { seed };
   }
