@@ -39,6 +39,10 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
 
   const [entry, setEntry] = useState<SeedEntry>({ words: [], typing: '' });
   const [error, setError] = useState('');
+  const forget = () => {
+    setEntry({ words: [], typing: '' });
+    setError('');
+  };
   const recover = useMutation({
     mutationKey: keys.mutations.recoverWallet(),
     // The phrase is taken from the sheet's own state when the recovery runs: as the mutation's
@@ -49,8 +53,7 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
     },
     onSuccess: () => {
       // The phrase has done its work: it is not kept once the wallet is restored.
-      setEntry({ words: [], typing: '' });
-      setError('');
+      forget();
       sheet.current?.dismiss();
       showToast({ title: 'Success', message: 'Wallet recovered' });
     },
@@ -72,11 +75,6 @@ export function SeedRecoverModal({ ref }: { ref?: Ref<SheetRef> }) {
 
   const clear = () => {
     setEntry((current) => ({ ...current, words: [] }));
-    setError('');
-  };
-
-  const forget = () => {
-    setEntry({ words: [], typing: '' });
     setError('');
   };
 
