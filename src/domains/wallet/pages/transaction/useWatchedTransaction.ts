@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryState } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -18,9 +18,10 @@ export const MAX_FAILED_WATCHES = 3;
  */
 export const LOOKUP_BACKOFF_MS = [3000, 6000, 12000, 24000, 30000];
 
-const unsettled = (query: Query<ChainTransaction | null, Error, ChainTransaction | null, any>) => {
-  const record = query.state.data;
-  return record === undefined ? query.state.status === 'error' : record?.status === 'pending';
+/** Whether a look-up's state holds a pending transaction, or a failure and no answer yet. */
+const unsettled = (state: QueryState<ChainTransaction | null, Error>) => {
+  const record = state.data;
+  return record === undefined ? state.status === 'error' : record?.status === 'pending';
 };
 
 /**
@@ -93,7 +94,7 @@ export function useWatchedTransaction(hash: string | null) {
       return record;
     },
     refetchInterval: (current) => {
-      if (!hash || watching.current || !unsettled(current)) return false;
+      if (!hash || watching.current || !unsettled(current.state)) return false;
       const step = Math.min(Math.max(lookupsUnsettled.current - 1, 0), LOOKUP_BACKOFF_MS.length - 1);
       return LOOKUP_BACKOFF_MS[step];
     },
@@ -104,8 +105,8 @@ export function useWatchedTransaction(hash: string | null) {
     if (!hash) return;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || watching.current) return;
-      const current = queryClient.getQueryCache().find({ queryKey: transactionKeys.transaction(hash) });
-      if (current && unsettled(current as Query<ChainTransaction | null, Error>)) {
+      const current = queryClient.getQueryState<ChainTransaction | null>(transactionKeys.transaction(hash));
+      if (current && unsettled(current)) {
         void queryClient.refetchQueries({ queryKey: transactionKeys.transaction(hash) });
       }
     });
