@@ -73,7 +73,7 @@ export type PreparedTransactionUse = {
 };
 
 /** The pause after the chain completed a transaction, before its result is handed over. */
-export const PAUSE_AFTER_COMPLETION_MS = 2000;
+const PAUSE_AFTER_COMPLETION_MS = 2000;
 export const pauseAfterCompletion = () =>
   new Promise<void>((resolve) => setTimeout(resolve, PAUSE_AFTER_COMPLETION_MS));
 
