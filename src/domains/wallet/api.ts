@@ -1,5 +1,5 @@
 // The backend surface of the wallet pages and widgets: the sends and the NFT metadata. The
-// wallet record and its shards are the wallet core's own (core/Wallet.ts); the chain's paths
+// wallet record and its shards are the wallet core's own (core/api.ts); the chain's paths
 // are the gateway's (chain/gateway.ts).
 import { _post } from '@/core/http';
 
