@@ -55,9 +55,9 @@ async function storeStep<T>(step: () => Promise<T>): Promise<T> {
 const exists = (path: string): Promise<boolean> => storeStep(() => drive.exists(path));
 
 /**
- * Writes the text as the user's backup file, replacing any earlier one, and reads it back. The store overwrites an
- * existing file's content in place, so a readable backup exists at every moment: a failed write
- * leaves the earlier file as it was, never no file at all.
+ * Writes the text as the user's backup file, replacing any earlier one, and reads it back. The
+ * store overwrites an existing file's content in place, so a readable backup exists at every
+ * moment: a failed write leaves the earlier file as it was, never no file at all.
  */
 export async function backup(userId: string, text: string): Promise<void> {
   await openDrive();
