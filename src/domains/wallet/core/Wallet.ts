@@ -198,10 +198,15 @@ export class Wallet {
   private runAgainIfAsked(): boolean {
     if (!this.startAgain) return false;
     this.startAgain = false;
+    this.restart();
+    return true;
+  }
+
+  /** Runs the start afresh: any waiting retry ends and the back-off begins again. */
+  private restart(): void {
     this.stopRetrying();
     this.startTries = 0;
     this.runStart();
-    return true;
   }
 
   private scheduleRetry(): void {
@@ -546,9 +551,7 @@ export class Wallet {
   private findOutAfterFailure(): void {
     if (this.disposed) return;
     this.updateStatus('initializing');
-    this.stopRetrying();
-    this.startTries = 0;
-    this.runStart();
+    this.restart();
   }
 
   /**
