@@ -43,6 +43,11 @@ export function RecipientList({
   onPick: (recipient: Recipient) => void;
 }) {
   const styles = useThemedStyles(factory);
+  const noResult = (
+    <Typography type="span-xs" align="center" style={styles.noResult}>
+      No Velmora users found
+    </Typography>
+  );
 
   const renderItem = ({ item }: { item: SearchRow }) => {
     switch (item.kind) {
@@ -53,11 +58,7 @@ export function RecipientList({
           </Typography>
         );
       case 'no-result':
-        return (
-          <Typography type="span-xs" align="center" style={styles.noResult}>
-            No Velmora users found
-          </Typography>
-        );
+        return noResult;
       case 'external':
         return (
           <BaseButton
@@ -99,13 +100,7 @@ export function RecipientList({
         keyExtractor={(row, index) => `${row.kind}-${index}`}
         getItemType={(row) => row.kind}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          isLoading ? null : (
-            <Typography type="span-xs" align="center" style={styles.noResult}>
-              No Velmora users found
-            </Typography>
-          )
-        }
+        ListEmptyComponent={isLoading ? null : noResult}
         ListFooterComponent={isLoading ? <ActivityIndicator style={styles.spinner} /> : null}
       />
     </View>
