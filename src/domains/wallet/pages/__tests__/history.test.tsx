@@ -165,7 +165,7 @@ describe('the history page', () => {
     const recent = [record('a', NOW - 60)];
     scriptGateway({ token: recent });
     renderPage(<HistoryPage />, signer);
-    await screen.findByText('Today', {});
+    await screen.findByText('Today');
     expect(screen.getByText('HISTORY')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('history-row')[0]);
     expect(mockedRouter().router.push).toHaveBeenCalledWith(`/wallet/${recent[0].txHash}`);
@@ -177,7 +177,7 @@ describe('the history page', () => {
       body: {},
     });
     renderPage(<HistoryPage />, signer);
-    await screen.findByText('An error ocured while fetching transactions', {});
+    await screen.findByText('An error ocured while fetching transactions');
   });
 
   it('finds nothing without an address', async () => {
