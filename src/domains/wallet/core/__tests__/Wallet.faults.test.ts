@@ -37,22 +37,17 @@ const wallets: Wallet[] = [];
 // real time (fake timers leave the process clock alone), long enough for a loaded machine.
 const realImmediate = setImmediate;
 const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
-async function until(check: () => boolean) {
+async function advanceUntil(check: () => boolean, stepMs: number) {
   const deadline = realMs() + 15_000;
   while (!check() && realMs() < deadline) {
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(stepMs);
     await new Promise((resolve) => realImmediate(resolve));
   }
 }
+const until = (check: () => boolean) => advanceUntil(check, 0);
 
 /** Lets time pass (the confirming reads and the start's retries wait) until the check holds. */
-async function settle(check: () => boolean) {
-  const deadline = realMs() + 15_000;
-  while (!check() && realMs() < deadline) {
-    await jest.advanceTimersByTimeAsync(250);
-    await new Promise((resolve) => realImmediate(resolve));
-  }
-}
+const settle = (check: () => boolean) => advanceUntil(check, 250);
 
 /** The wallet routes over `held`; a write stores the body and then answers `write(request)`. */
 function serveWallet(write: (request: SentRequest) => 'network-error' | number = () => 201) {
