@@ -45,6 +45,8 @@ async function advanceUntil(check: () => boolean, stepMs: number) {
   }
 }
 const until = (check: () => boolean) => advanceUntil(check, 0);
+/** Fake timers that leave the real immediate and process clock of the loop above alone. */
+const fakeTimersBesideRealTime = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
 
 /** Lets time pass (the confirming reads and the start's retries wait) until the check holds. */
 const settle = (check: () => boolean) => advanceUntil(check, 250);
@@ -142,7 +144,7 @@ describe('a write whose answer is lost', () => {
   );
 
   it('undoes the device write when the backend, asked again, holds the old state', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
+    fakeTimersBesideRealTime();
     backend.on('POST', 'wallet/create', 'network-error');
     held = null;
     const wallet = await track(startWallet());
@@ -172,7 +174,7 @@ describe('a write whose answer is lost', () => {
   });
 
   it('undoes the device write on a refusal without asking again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
+    fakeTimersBesideRealTime();
     held = null;
     const wallet = await track(startWallet());
     backend.on('POST', 'wallet/create', { status: 409, body: { message: 'Already linked' } });
@@ -281,7 +283,7 @@ describe('a start that meets a transient failure', () => {
   });
 
   it('when the Drive does not answer: no "No wallet backup found", then tries again and restores', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
+    fakeTimersBesideRealTime();
     driveStandin.useMemory({ folders: [BACKUP_FOLDER], files: { [BACKUP_FILE]: fx.split.shard2 } });
     driveStandin.fail('exists', new Error('Network request failed'));
     const onStatus = jest.fn();
@@ -372,7 +374,7 @@ describe('a generation joined by a second wallet of the same user', () => {
   });
 
   it('ends the second wallet in the state the backend supports when the generation fails', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
+    fakeTimersBesideRealTime();
     held = null;
     const first = await track(startWallet());
     const second = await track(startWallet());
@@ -680,7 +682,7 @@ describe('the fault table', () => {
   const crashes = (row: Row) => row.link === 'crash' || row.link === 'crash-unsent';
 
   it.each(rows)('$name', async (row) => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
+    fakeTimersBesideRealTime();
     held = row.given === 'nothing' ? null : fx.registered;
     if (row.given.startsWith('device')) secureStoreFake.set(SHARD_KEY, fx.split.shard1);
     if (row.given.endsWith('drive'))
