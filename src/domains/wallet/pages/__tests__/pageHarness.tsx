@@ -7,6 +7,7 @@ import { invalidateExperience } from '@/domains/experience';
 import { invalidateLegends, NftAvatar, NftCard, NftCardBack, UpgradeButton } from '@/domains/nft';
 
 import { fakeBackend, type FakeBackend } from '../../../../../test/backend';
+import { mockedRouter } from '../../../../../test/routerMock';
 import { renderInApp, testQueryClient, testSigner, type TestSigner } from '../../../../../test/wallet';
 import { ChainConfig } from '../../chain/config';
 import type { Status } from '../../core';
@@ -18,6 +19,7 @@ import {
 } from '../../providers/AccountProvider';
 import { WalletContext } from '../../providers/WalletProvider';
 import { WalletPagePartsProvider, type WalletPageParts } from '../shared/PageParts';
+import { TransactionPage } from '../transaction/TransactionPage';
 
 export { mockedRouter, type RouterModule } from '../../../../../test/routerMock';
 
@@ -67,6 +69,12 @@ export function renderPage(
     </WalletContext.Provider>,
     { queryClient },
   );
+}
+
+/** Opens the transaction page with `hash` as its route parameter (the router stand-in's), in a wallet of `signer`. */
+export function openTransactionPage(signer: TestSigner, hash: unknown, queryClient = testQueryClient()) {
+  mockedRouter().__state.params = { transaction: hash };
+  return renderPage(<TransactionPage />, signer, { queryClient });
 }
 
 /** Puts `params` into the pending transfer before its children render, and keeps a handle on the account. */

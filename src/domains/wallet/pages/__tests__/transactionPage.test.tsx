@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Share } from 'react-native';
 
@@ -6,7 +7,7 @@ import { testQueryClient, watchToasts, type TestSigner } from '../../../../../te
 import { ChainConfig } from '../../chain/config';
 import { awaitTransactionCompleted } from '../../chain/watcher';
 import { TransactionPage } from '../transaction/TransactionPage';
-import { mockedRouter, pageBackend, renderPage } from './pageHarness';
+import { mockedRouter, openTransactionPage, pageBackend, renderPage } from './pageHarness';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../../test/routerMock').routerModule());
 jest.mock('../../chain/watcher', () => ({ awaitTransactionCompleted: jest.fn() }));
@@ -49,10 +50,8 @@ function deferred() {
 
 const title = () => screen.getByTestId('wallet-title').props.children;
 
-function open(hash: unknown = HASH, queryClient = testQueryClient()) {
-  mockedRouter().__state.params = { transaction: hash };
-  return renderPage(<TransactionPage />, signer, { queryClient });
-}
+const open = (hash: unknown = HASH, queryClient?: QueryClient) =>
+  openTransactionPage(signer, hash, queryClient);
 
 beforeEach(() => {
   ({ backend, signer } = pageBackend());

@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { FakeBackend } from '../../../../../test/backend';
-import { testQueryClient, watchToasts, type TestSigner } from '../../../../../test/wallet';
+import { watchToasts, type TestSigner } from '../../../../../test/wallet';
 import { ChainConfig } from '../../chain/config';
-import { TransactionPage } from '../transaction/TransactionPage';
-import { mockedRouter, pageBackend, renderPage } from './pageHarness';
+import { openTransactionPage, pageBackend } from './pageHarness';
 
 // The browser build's facility: no share sheet in this browser, so the link is copied.
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
@@ -30,8 +29,7 @@ async function openFinished() {
       sender: signer.address,
     },
   });
-  mockedRouter().__state.params = { transaction: HASH };
-  renderPage(<TransactionPage />, signer, { queryClient: testQueryClient() });
+  openTransactionPage(signer, HASH);
   await screen.findByTestId('transaction-final');
 }
 
