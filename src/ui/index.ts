@@ -69,7 +69,7 @@ export {
 } from './collapsing/useCollapsingHeader';
 
 // Pictures and small widgets that several domains draw
-export { Icon, list, type IconType, type Drawing, type DrawingInputs } from './icons/Icon';
+export { Icon, type IconType } from './icons/Icon';
 export * from './icons/WorkoutIcons';
 export { TargetIcon, WarningSignIcon } from './icons/signs';
 export {
@@ -84,7 +84,7 @@ export {
 export { XpIcon, type XpIconProps } from './icons/XpIcon';
 export { RewardPill, type RewardPillProps } from './pills/RewardPill';
 export { Dot, type DotProps } from './indicators/Dot';
-export { ProgressBar, fillFraction, type ProgressBarProps } from './progress/ProgressBar';
+export { ProgressBar, type ProgressBarProps } from './progress/ProgressBar';
 export { SectionHeader } from './header/SectionHeader';
 export { IconBox } from './header/IconBox';
 export { Gradient } from './gradients/Gradient';

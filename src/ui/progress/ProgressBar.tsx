@@ -10,7 +10,7 @@ export type ProgressBarProps = {
 };
 
 /** Share of the track that the fill covers: the amount, or past the target the excess, over the target. */
-export function fillFraction(currentAmount: number, targetAmount: number): number {
+function fillFraction(currentAmount: number, targetAmount: number): number {
   if (targetAmount === 0) return 0;
   if (currentAmount > targetAmount) return Math.min((currentAmount - targetAmount) / targetAmount, 1);
   return Math.max(0, Math.min(currentAmount / targetAmount, 1));
