@@ -1,16 +1,14 @@
-import { focusManager, onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { followAppState, RefetchFailedOnFocus } from '@/core/queryClient';
-import { store } from '@/core/state';
 import { ChallengesTab } from '@/domains/challenges';
-import { SheetHost } from '@/ui';
 
 import { fakeBackend, type FakeBackend } from '../../../test/backend';
+import { appWrapper, testQueryClient } from '../../../test/wallet';
 
 // The device's network state, driven by the tests.
 const network = { listeners: [] as ((state: { isConnected: boolean }) => void)[] };
@@ -66,18 +64,14 @@ const up = () => {
 
 /** The challenges tab in the app's cache, with the library's own retry rule turned off. */
 function renderTab() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const App = appWrapper(testQueryClient());
   return renderRouter(
     {
       _layout: () => (
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <SheetHost>
-              <RefetchFailedOnFocus />
-              <Stack screenOptions={{ headerShown: false }} />
-            </SheetHost>
-          </QueryClientProvider>
-        </Provider>
+        <App>
+          <RefetchFailedOnFocus />
+          <Stack screenOptions={{ headerShown: false }} />
+        </App>
       ),
       challenges: ChallengesTab,
       other: () => <Text>Another page</Text>,
