@@ -228,26 +228,31 @@ export function configureGoogleSignIn(options: { webClientId: string; scopes: st
 // The account of the login (a sign-in under a configuration with a web client id), kept so that
 // the Drive access can work under it after another caller signed in another account.
 const LOGIN_KEY = 'googleStandin.loginAccount';
-let loginMemory: GoogleAccount | null = null;
+const { read: readLogin, write: writeLogin } = localEntry<GoogleAccount | null>(LOGIN_KEY, null);
 
-function readLogin(): GoogleAccount | null {
-  try {
-    const raw = typeof localStorage !== 'undefined' ? localStorage.getItem(LOGIN_KEY) : null;
-    return raw ? (JSON.parse(raw) as GoogleAccount) : loginMemory;
-  } catch {
-    return loginMemory;
-  }
-}
-
-function writeLogin(account: GoogleAccount | null) {
-  loginMemory = account;
-  try {
-    if (typeof localStorage === 'undefined') return;
-    if (account) localStorage.setItem(LOGIN_KEY, JSON.stringify(account));
-    else localStorage.removeItem(LOGIN_KEY);
-  } catch {
-    // storage unavailable: memory only
-  }
+/** A JSON value kept in the page's local storage, and in memory alone where that is unavailable. */
+function localEntry<T>(key: string, initial: T) {
+  let memory = initial;
+  return {
+    read(): T {
+      try {
+        const raw = typeof localStorage !== 'undefined' ? localStorage.getItem(key) : null;
+        return raw ? (JSON.parse(raw) as T) : memory;
+      } catch {
+        return memory;
+      }
+    },
+    write(value: T) {
+      memory = value;
+      try {
+        if (typeof localStorage === 'undefined') return;
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, JSON.stringify(value));
+      } catch {
+        // storage unavailable: memory only
+      }
+    },
+  };
 }
 
 export async function getCurrentGoogleAccount(): Promise<GoogleAccount | null> {
@@ -286,26 +291,7 @@ export async function signOutGoogle(): Promise<void> {
 // configuration it was made under and the page: the account's tokens carry every scope it
 // granted (Google Fit's after a reload, when only the login's configuration is set again).
 const GRANTS_KEY = 'googleStandin.grants';
-let grantsMemory: Record<string, string[]> = {};
-
-function readGrants(): Record<string, string[]> {
-  try {
-    const raw = typeof localStorage !== 'undefined' ? localStorage.getItem(GRANTS_KEY) : null;
-    return raw ? (JSON.parse(raw) as Record<string, string[]>) : grantsMemory;
-  } catch {
-    return grantsMemory;
-  }
-}
-
-function writeGrants(grants: Record<string, string[]>) {
-  grantsMemory = grants;
-  try {
-    if (typeof localStorage === 'undefined') return;
-    localStorage.setItem(GRANTS_KEY, JSON.stringify(grants));
-  } catch {
-    // storage unavailable: memory only
-  }
-}
+const { read: readGrants, write: writeGrants } = localEntry<Record<string, string[]>>(GRANTS_KEY, {});
 
 /** The configuration's scopes with every scope the account granted before. */
 function scopesOf(accountId: string): string[] {
