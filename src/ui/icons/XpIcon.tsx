@@ -1,15 +1,14 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
-import { useColorScheme } from '../theme';
+import { list } from './Icon';
 
 export type XpIconProps = { size?: number; fill?: string };
 
-/** The XP lightning bolt, drawn in a 10 × 10 box scaled to `size`. */
+/** The XP lightning bolt of `Icon`'s "xp-icon", its 10 × 10 drawing scaled to `size`. */
 export function XpIcon({ size = 24, fill }: XpIconProps) {
-  const palette = useColorScheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 10 10" testID="xp-icon">
-      <Path d="M5.625 0L0 6.25h4.375V10L10 3.75H5.625V0z" fill={fill ? fill : palette.primary.aqua} />
+      {list['xp-icon']({ fill })}
     </Svg>
   );
 }
