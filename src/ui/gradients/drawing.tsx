@@ -8,7 +8,7 @@ export type GradientStop = { offset: string | number; color: string; opacity?: n
 type Direction = 'vertical' | 'horizontal';
 
 /** An id usable in an SVG `url(#…)` reference. */
-function useGradientId(prefix: string): string {
+export function useGradientId(prefix: string): string {
   return `${prefix}${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 }
 
