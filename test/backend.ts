@@ -121,3 +121,10 @@ export function fakeBackend() {
 }
 
 export type FakeBackend = ReturnType<typeof fakeBackend>;
+
+/** A route handler whose `reply` leaves only once the test calls `release()`. */
+export function heldReply(reply: Reply) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { handler: async () => (await gate, reply), release: () => release() };
+}

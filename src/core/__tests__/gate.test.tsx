@@ -14,7 +14,13 @@ import { initialUser, mutateDevice, mutateUser, store, type User } from '@/core/
 import { lookUpStoreVersion, type StoreVersionAnswer } from '@/platform/storeVersion';
 
 import MainLayout, { unstable_settings as mainLayoutSettings } from '../../app/(main)/_layout';
-import { fakeBackend, type FakeBackend, type Reply, type SentRequest } from '../../../test/backend';
+import {
+  fakeBackend,
+  heldReply,
+  type FakeBackend,
+  type Reply,
+  type SentRequest,
+} from '../../../test/backend';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/fakes/secureStore'));
@@ -173,15 +179,14 @@ describe('gate', () => {
       false,
     ],
   ])('stored flag false and the backend %s', async (_label, reply, shown, flag) => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    backend.on('GET', ONBOARDING, async () => (await answered, reply));
+    const answer = heldReply(reply);
+    backend.on('GET', ONBOARDING, answer.handler);
     signedIn({ hasDoneOnboarding: false });
     renderApp();
 
     await waitFor(() => expect(entries.get('refreshToken')).toBe('r2'));
     expect(screen.getByText('Loading')).toBeTruthy();
-    await act(async () => answer());
+    await act(async () => answer.release());
     await screen.findByText(shown);
     expect(backend.sent('GET', ONBOARDING)).toHaveLength(1);
     expect(store.getState().user.hasDoneOnboarding).toBe(flag);
@@ -190,13 +195,9 @@ describe('gate', () => {
   it('requests of the main area wait for the silent sign-in to set the bearer: one refresh in all', async () => {
     const withBearer = (reply: Reply) => (request: SentRequest) =>
       request.headers.Authorization === 'Bearer a2' ? reply : { status: 401, body: {} };
-    let releaseRefresh: () => void = () => undefined;
-    const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    const refresh = heldReply({ status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } });
     backend
-      .on('POST', 'authentication/refresh', async () => {
-        await refreshHeld;
-        return { status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } };
-      })
+      .on('POST', 'authentication/refresh', refresh.handler)
       .on('GET', ONBOARDING, withBearer({ status: 200, body: true }))
       .on('POST', 'fcm-token', withBearer({ status: 201 }));
     signedIn({ hasDoneOnboarding: false });
@@ -207,7 +208,7 @@ describe('gate', () => {
     expect(backend.sent('GET', ONBOARDING)).toHaveLength(0);
     expect(backend.sent('POST', 'fcm-token')).toHaveLength(0);
 
-    await act(async () => releaseRefresh());
+    await act(async () => refresh.release());
     await screen.findByText('Home tab');
     await settled('registerFcmToken');
     expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(1);
@@ -220,12 +221,8 @@ describe('gate', () => {
 
   it('a start on a page of the main area keeps its address while the session is read', async () => {
     signedIn({ hasDoneOnboarding: true });
-    let releaseRefresh: () => void = () => undefined;
-    const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
-    backend.on('POST', 'authentication/refresh', async () => {
-      await refreshHeld;
-      return { status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } };
-    });
+    const refresh = heldReply({ status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } });
+    backend.on('POST', 'authentication/refresh', refresh.handler);
     renderRouter(
       {
         _layout: { default: () => <RootLayout />, unstable_settings: rootLayoutSettings },
@@ -246,7 +243,7 @@ describe('gate', () => {
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen).toHavePathname('/nested/n1');
 
-    await act(async () => releaseRefresh());
+    await act(async () => refresh.release());
     await screen.findByText('Nested page');
     expect(screen).toHavePathname('/nested/n1');
     expect(screen.queryByText('First page')).toBeNull();
@@ -327,16 +324,15 @@ describe('store-version check', () => {
     let answer: (value: StoreVersionAnswer) => void = () => undefined;
     jest.mocked(lookUpStoreVersion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     // The gate waits on the backend's onboarding answer (the stored session is read by then).
-    let answerOnboarding: () => void = () => undefined;
-    const onboardingHeld = new Promise<void>((resolve) => (answerOnboarding = resolve));
-    backend.on('GET', ONBOARDING, async () => (await onboardingHeld, { status: 200, body: true }));
+    const onboarding = heldReply({ status: 200, body: true });
+    backend.on('GET', ONBOARDING, onboarding.handler);
     signedIn({ hasDoneOnboarding: false });
     renderApp();
     await waitFor(() => expect(jest.mocked(lookUpStoreVersion)).toHaveBeenCalled());
     expect(screen.getByText('Loading')).toBeTruthy();
 
     await act(async () => answer({ result: 'new' }));
-    await act(async () => answerOnboarding());
+    await act(async () => onboarding.release());
     await screen.findByText('Home tab');
     await act(async () => undefined);
 

@@ -10,7 +10,7 @@ import { useSession } from '@/core/session';
 import { initialUser, initialWallet, mutateDevice, mutateUser, mutateWallet, store } from '@/core/state';
 import { setCrashUser } from '@/platform/crashReporting';
 
-import { fakeBackend, type FakeBackend, type Reply } from '../../../test/backend';
+import { fakeBackend, heldReply, type FakeBackend, type Reply } from '../../../test/backend';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/fakes/secureStore'));
@@ -79,13 +79,6 @@ const tokens = (access: string, refresh: string): Reply => ({
   body: { accessToken: access, refreshToken: refresh },
 });
 
-/** A reply that waits until the test lets it go. */
-function deferred(reply: Reply) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { handler: async () => (await gate, reply), release: () => act(async () => release()) };
-}
-
 /** Presses the probe's sign-in and waits for the main area. */
 async function signInToHome() {
   await act(async () => {
@@ -130,13 +123,13 @@ describe('silent sign-in at start', () => {
   it('with a stored token stays loading until answered, then holds the rotated pair and the bearer', async () => {
     entries.set('refreshToken', 'r1');
     entries.set('accessToken', 'a-old');
-    const answer = deferred(tokens('a2', 'r2'));
+    const answer = heldReply(tokens('a2', 'r2'));
     backend.on('POST', REFRESH, answer.handler);
     renderApp();
 
     await waitFor(() => expect(backend.sent('POST', REFRESH)).toHaveLength(1));
     expect(screen.getByText('loading/in')).toBeTruthy();
-    await answer.release();
+    await act(async () => answer.release());
     await screen.findByText('ready/in');
 
     expect(seen).toEqual(['loading/out', 'loading/in', 'ready/in']);
@@ -182,7 +175,7 @@ describe('silent sign-in at start', () => {
 
 describe('signIn', () => {
   it('from signed out: sets the bearer, stores both tokens, opens "(main)", then exchanges once more', async () => {
-    const answer = deferred(tokens('a-silent', 'r-silent'));
+    const answer = heldReply(tokens('a-silent', 'r-silent'));
     backend.on('POST', REFRESH, answer.handler);
     renderApp('/login');
     await screen.findByText('ready/out');
@@ -195,7 +188,7 @@ describe('signIn', () => {
     expect(entries.get('accessToken')).toBe('a-login');
     expect(bearer()).toBe('Bearer a-login');
 
-    await answer.release();
+    await act(async () => answer.release());
     await screen.findByText('ready/in');
     expect(backend.sent('POST', REFRESH).map((r) => r.body)).toEqual([
       { token: 'r-login', deviceIdentifier: 'android-1' },
@@ -270,7 +263,7 @@ describe('sign-out through the confirmation sheet', () => {
 
   it('the red button signs out once the logout succeeds', async () => {
     await signedIn();
-    const answer = deferred({ status: 200 });
+    const answer = heldReply({ status: 200 });
     backend.on('POST', LOGOUT, answer.handler);
 
     await act(async () => {
@@ -280,7 +273,7 @@ describe('sign-out through the confirmation sheet', () => {
     await screen.findByText('ready/in/signing-out');
     expect(entries.get('refreshToken')).toBe('r2');
 
-    await answer.release();
+    await act(async () => answer.release());
     await screen.findByText('Home');
 
     expect(backend.sent('POST', LOGOUT).map((r) => r.body)).toEqual([undefined]);
