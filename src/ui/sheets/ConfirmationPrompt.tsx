@@ -47,7 +47,7 @@ export function ConfirmationPrompt({
         <Typography type="paragraph-md" align="center">
           {message}
         </Typography>
-        <RegularButton label={confirmLabel} onPress={onConfirm} isLoading={loading} disabled={loading} />
+        <RegularButton label={confirmLabel} onPress={onConfirm} isLoading={loading} />
         {cancelLabel ? <OutlineButton label={cancelLabel} onPress={() => own.current?.dismiss()} /> : null}
       </View>
     </ConfirmationSheet>
