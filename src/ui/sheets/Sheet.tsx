@@ -88,6 +88,7 @@ function useKitSheet<T>(
   const kit = useRef<SheetRef<T>>(null);
   const closingStatus = useRef<unknown>(undefined);
   const heldDismissal = useRef<{ configs: Parameters<SheetRef<T>['dismiss']>[0] } | null>(null);
+  const status = () => (kit.current as KitInternals | null)?.status;
   useImperativeHandle(
     ref,
     (): SheetRef<T> => ({
@@ -96,7 +97,7 @@ function useKitSheet<T>(
         kit.current?.present(data);
       },
       dismiss: (configs) => {
-        const current = (kit.current as KitInternals | null)?.status?.current;
+        const current = status()?.current;
         if (current === KIT_INITIAL || current === KIT_DISMISSED) {
           heldDismissal.current = { configs };
           return;
@@ -113,7 +114,6 @@ function useKitSheet<T>(
     }),
     [],
   );
-  const status = () => (kit.current as KitInternals | null)?.status;
   return {
     kit,
     onAnimate: (fromIndex, toIndex, fromPosition, toPosition) => {
