@@ -122,9 +122,22 @@ export function fakeBackend() {
 
 export type FakeBackend = ReturnType<typeof fakeBackend>;
 
-/** A route handler whose `reply` leaves only once the test calls `release()`. */
+/**
+ * A route handler whose `reply` leaves only once the test calls `release()`; `reached` resolves
+ * as soon as a request is at the handler.
+ */
 export function heldReply(reply: Reply) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { handler: async () => (await gate, reply), release: () => release() };
+  let reach!: () => void;
+  let release!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    reached,
+    release,
+    handler: async () => {
+      reach();
+      await released;
+      return reply;
+    },
+  };
 }

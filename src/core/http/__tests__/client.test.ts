@@ -13,7 +13,7 @@ import {
   logoutClient,
 } from '@/core/http';
 import { mutateDevice, mutateUser, store } from '@/core/state';
-import { fakeBackend, type FakeBackend, type SentRequest } from '../../../../test/backend';
+import { fakeBackend, heldReply, type FakeBackend, type SentRequest } from '../../../../test/backend';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), navigate: jest.fn() } }));
 jest.mock('@/platform/deviceInfo', () => ({
@@ -56,21 +56,7 @@ const rotating =
  * network, and the answer (a rotated pair) leaves only on `release()`. Tests about requests
  * during a refresh order them by these events, not by how long a fake takes.
  */
-function heldRefresh(access = 'fresh', refresh = 'refresh-2') {
-  let reach!: () => void;
-  let release!: () => void;
-  const reached = new Promise<void>((resolve) => (reach = resolve));
-  const released = new Promise<void>((resolve) => (release = resolve));
-  return {
-    reached,
-    release,
-    handler: async () => {
-      reach();
-      await released;
-      return { status: 200, body: { accessToken: access, refreshToken: refresh } };
-    },
-  };
-}
+const heldRefresh = (access = 'fresh', refresh = 'refresh-2') => heldReply(rotating(access, refresh)());
 
 const signedInUser = () => {
   store.dispatch(mutateUser.login({ id: 'u1', username: 'ana' }));
