@@ -89,7 +89,8 @@ function LoginPage() {
   );
 }
 
-function renderApp(initialUrl = '/') {
+/** The app's layouts over stand-in pages, and the `extra` pages a test adds. */
+function renderApp(initialUrl = '/', extra: Record<string, () => ReactNode> = {}) {
   return renderRouter(
     {
       _layout: { default: () => <RootLayout />, unstable_settings: rootLayoutSettings },
@@ -100,6 +101,7 @@ function renderApp(initialUrl = '/') {
       '(authentication)/login': LoginPage,
       '(onboarding)/_layout': () => <Slot />,
       '(onboarding)/index': OnboardingStep,
+      ...extra,
     },
     { initialUrl },
   );
@@ -223,21 +225,12 @@ describe('gate', () => {
     signedIn({ hasDoneOnboarding: true });
     const refresh = heldReply({ status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } });
     backend.on('POST', 'authentication/refresh', refresh.handler);
-    renderRouter(
-      {
-        _layout: { default: () => <RootLayout />, unstable_settings: rootLayoutSettings },
-        '(main)/_layout': { default: () => <MainLayout />, unstable_settings: mainLayoutSettings },
-        // Sorted first in the group: the page an address worked out from the group alone names.
-        '(main)/aaa-first': () => <Text>First page</Text>,
-        '(main)/(tabs)/_layout': () => <Slot />,
-        '(main)/(tabs)/index': () => <Text>Home tab</Text>,
-        '(main)/nested/_layout': () => <Slot />,
-        '(main)/nested/[id]': () => <Text>Nested page</Text>,
-        '(authentication)/_layout': () => <Slot />,
-        '(authentication)/login': LoginPage,
-      },
-      { initialUrl: '/nested/n1' },
-    );
+    renderApp('/nested/n1', {
+      // Sorted first in the group: the page an address worked out from the group alone names.
+      '(main)/aaa-first': () => <Text>First page</Text>,
+      '(main)/nested/_layout': () => <Slot />,
+      '(main)/nested/[id]': () => <Text>Nested page</Text>,
+    });
 
     await waitFor(() => expect(backend.sent('POST', 'authentication/refresh')).toHaveLength(1));
     expect(screen.getByText('Loading')).toBeTruthy();
