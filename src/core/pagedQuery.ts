@@ -2,7 +2,7 @@ import { useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/reac
 import { useState } from 'react';
 
 /** A paged query's data cut down to its first page: a refetch then starts over from there. */
-export const keepFirstPage = <T, P>(data: InfiniteData<T, P> | undefined) =>
+const keepFirstPage = <T, P>(data: InfiniteData<T, P> | undefined) =>
   data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data;
 
 /**

@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { keepFirstPage } from '@/core/pagedQuery';
+import { useRefreshFromFirstPage } from '@/core/pagedQuery';
 import { BaseButton, Typography, useThemedStyles, type ColorPalette, type SheetRef, QrIcon } from '@/ui';
 
 import { keys } from '../../keys';
@@ -20,14 +20,12 @@ import {
   nextHistoryCursor,
   type HistoryCursor,
   type HistoryItem,
-  type HistoryPage as LoadedPage,
 } from './history';
 
 /** The wallet's transactions, newest first under day headers, page by page. */
 export function HistoryPage() {
   const styles = useThemedStyles(factory);
   const { address } = useWallet();
-  const queryClient = useQueryClient();
   const qr = useRef<SheetRef>(null);
 
   const history = useInfiniteQuery({
@@ -42,13 +40,8 @@ export function HistoryPage() {
   const records = useMemo(() => mergeHistory(pages ?? []), [pages]);
   const items = useMemo(() => groupByDay(records), [records]);
 
-  const refresh = () => {
-    queryClient.setQueryData<InfiniteData<LoadedPage | null, HistoryCursor | undefined>>(
-      keys.history(address),
-      keepFirstPage,
-    );
-    history.refetch().catch(() => undefined);
-  };
+  // The list's own refetch state drives the spinner, a background refetch included.
+  const { refresh } = useRefreshFromFirstPage(keys.history(address), history.refetch);
 
   const loadMore = () => {
     if (history.hasNextPage && !history.isFetchingNextPage && !history.isFetching) {
