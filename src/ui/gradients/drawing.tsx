@@ -8,7 +8,7 @@ export type GradientStop = { offset: string | number; color: string; opacity?: n
 type Direction = 'vertical' | 'horizontal';
 
 /** An id usable in an SVG `url(#…)` reference. */
-export function useGradientId(prefix: string): string {
+export function useSvgId(prefix: string): string {
   return `${prefix}${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 }
 
@@ -31,7 +31,7 @@ export function LinearRect({
   direction?: Direction;
   testID?: string;
 }) {
-  const id = useGradientId('linear');
+  const id = useSvgId('linear');
   const end = direction === 'vertical' ? { x2: '0', y2: '1' } : { x2: '1', y2: '0' };
   return (
     <Svg width={width} height={height} testID={testID}>
@@ -57,7 +57,7 @@ export function RadialRect({
   stops: GradientStop[];
   testID?: string;
 }) {
-  const id = useGradientId('radial');
+  const id = useSvgId('radial');
   return (
     <Svg width={width} height={height} testID={testID}>
       <Defs>

@@ -4,6 +4,7 @@ import * as radialGradients from './radial';
 export * from './linear';
 export * from './radial';
 export type { GradientStop, Length } from './drawing';
+export { useSvgId } from './drawing';
 
 /** The ten linear gradients. */
 export const linear = { ...linearGradients };

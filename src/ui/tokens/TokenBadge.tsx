@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { useGradientId } from '../gradients/drawing';
+import { useSvgId } from '../gradients/drawing';
 import { roundedHexagon } from './hexagon';
 
 const HEXAGON = roundedHexagon(13, 13, 11.6, 2.2);
@@ -15,7 +15,7 @@ type Props = {
 
 /** The VLMT token badge: a golden hexagon with a gradient rim, a mark at its centre. */
 export function TokenBadge({ size, children, testID }: Props) {
-  const id = useGradientId('tokenbadge');
+  const id = useSvgId('tokenbadge');
   return (
     <Svg width={size} height={size} viewBox="0 0 26 26" testID={testID}>
       <Defs>

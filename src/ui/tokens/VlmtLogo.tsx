@@ -1,6 +1,6 @@
 import Svg, { Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { useGradientId } from '../gradients/drawing';
+import { useSvgId } from '../gradients/drawing';
 import { roundedHexagon } from './hexagon';
 
 const RATIO = 167 / 148;
@@ -13,7 +13,7 @@ const MARK = 'M44 58h17l13 34 13-34h17l-23 52h-14z';
 
 /** The VLMT token's logo, `size` wide and `size` × 167/148 high. */
 export function VlmtLogo({ size = 148 }: { size?: number }) {
-  const id = useGradientId('vlmtlogo');
+  const id = useSvgId('vlmtlogo');
   return (
     <Svg width={size} height={size * RATIO} viewBox="0 0 148 167" testID="vlmt-logo">
       <Defs>

@@ -1,6 +1,6 @@
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { useGradientId } from '../gradients/drawing';
+import { useSvgId } from '../gradients/drawing';
 import { roundedHexagon } from './hexagon';
 
 const RATIO = 126 / 163;
@@ -18,7 +18,7 @@ const R = 25;
 
 /** The token pyramid, `size` wide and `size` × 126/163 high. */
 export function VlmtPiramid({ size = 163 }: { size?: number }) {
-  const id = useGradientId('vlmtpiramid');
+  const id = useSvgId('vlmtpiramid');
   return (
     <Svg width={size} height={size * RATIO} viewBox="0 0 163 126" testID="vlmt-piramid">
       <Defs>

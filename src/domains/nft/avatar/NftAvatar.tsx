@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -13,7 +12,7 @@ import Animated, {
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
 import { useExperienceData } from '@/domains/experience';
-import { BaseButton, Typography, useThemedStyles, type ColorPalette, XpIcon } from '@/ui';
+import { BaseButton, Typography, useThemedStyles, type ColorPalette, XpIcon, useSvgId } from '@/ui';
 
 import { equippedLegendQuery } from '../api';
 
@@ -52,7 +51,7 @@ const textTransition = LinearTransition.springify().mass(0.8);
 /** The equipped legend as the wallet home's avatar, with level and XP; follows the page's collapse. */
 export function NftAvatar({ translationY }: { translationY: SharedValue<number> }) {
   const styles = useThemedStyles(factory);
-  const clipId = `nft-avatar${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const clipId = useSvgId('nft-avatar');
   const { data, isPending } = useQuery(equippedLegendQuery);
   const { stats } = useExperienceData();
 

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { nftMetadataQuery } from '@/domains/wallet';
-import { Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { Typography, useThemedStyles, type ColorPalette, useSvgId } from '@/ui';
 
 import { nameWord, variants, type CardVariant } from '../levels';
 
@@ -22,7 +22,7 @@ export function NftCard({ identifier, variant = 'normal' }: NftCardProps) {
   const { data, isPending } = useQuery(nftMetadataQuery(identifier));
   // The first measurement with both sides positive is kept; the gradients never resize.
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const ids = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const ids = useSvgId('');
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { BaseButton, Typography, useThemedStyles, type ColorPalette } from '@/ui';
+import { BaseButton, Typography, useThemedStyles, type ColorPalette, useSvgId } from '@/ui';
 
 import { levelNumber, nameWord } from '../levels';
 import type { LegendNft } from '../types';
@@ -50,7 +49,7 @@ function Badge({ active, level }: { active: boolean; level: unknown }) {
 /** The tile of a legend in the legends grid, with its level badge. */
 export function NftSmallCard({ name, picture, level, active = false, onPress }: NftSmallCardProps) {
   const styles = useThemedStyles(factory);
-  const id = `tile${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('tile');
   return (
     <BaseButton
       onPress={onPress}

@@ -1,12 +1,13 @@
-import { useId } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useSvgId } from '@/ui';
 
 export type BorderBackgroundProps = { width?: DimensionValue };
 
 /** The upgrade button's gradient fill: violet to 6 %, blue at 70 %, cyan at the right edge. */
 export function BorderBackground({ width = '100%' }: BorderBackgroundProps) {
-  const id = `border${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('border');
   return (
     <View style={{ width, height: '100%' }} testID="border-background">
       <Svg width="100%" height="100%" preserveAspectRatio="none">

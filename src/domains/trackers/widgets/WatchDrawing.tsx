@@ -1,5 +1,6 @@
-import { useId } from 'react';
 import Svg, { Circle, Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { useSvgId } from '@/ui';
 
 type Props = {
   size: number;
@@ -15,7 +16,7 @@ type Props = {
  * whose strokes are lit by a radial glow from the top-right corner, with a status dot there.
  */
 export function WatchDrawing({ size, glow, dotColor, dotRadius, testID }: Props) {
-  const id = `watch-glow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('watch-glow-');
   const dot = (dotRadius * 32) / size;
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" fill="none" testID={testID}>

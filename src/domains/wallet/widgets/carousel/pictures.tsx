@@ -1,7 +1,7 @@
 // The six pictures of the wallet introduction, drawn in a 320 × 200 scene.
-import { useId, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { roundedHexagon } from '@/ui';
+import { roundedHexagon, useSvgId } from '@/ui';
 
 type PictureProps = { width: number };
 type SceneProps = { width: number; fit: boolean; children: (id: string) => ReactNode; testID: string };
@@ -9,7 +9,7 @@ type SceneProps = { width: number; fit: boolean; children: (id: string) => React
 const HEIGHT = 200;
 
 function Scene({ width, fit, children, testID }: SceneProps) {
-  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const id = useSvgId('');
   return (
     <Svg
       width={width}

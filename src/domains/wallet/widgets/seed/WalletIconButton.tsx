@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import Svg, { ClipPath, Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { BaseButton, type SheetRef } from '@/ui';
+import { BaseButton, type SheetRef, useSvgId } from '@/ui';
 
 import type { Status } from '../../core';
 import { useWallet } from '../../providers/WalletProvider';
@@ -20,7 +20,7 @@ const OUTLINE =
   'M3 6.5A3.5 3.5 0 0 1 6.5 3h13A3.5 3.5 0 0 1 23 6.5v17a3.5 3.5 0 0 1-3.5 3.5h-13A3.5 3.5 0 0 1 3 23.5z';
 
 function WalletGlyph({ status }: { status: Status }) {
-  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const id = useSvgId('');
   const [first, second] = STATUS_LIGHT[status];
   return (
     <Svg width={26} height={28} viewBox="0 0 26 28">
