@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { journalMark, openMainArea, shownText, waitForQuiet, waitForSettled } from './flows';
-import { pathOf, startHarness, waitForPath, type Harness } from './harness';
+import { harnessForFile, pathOf, waitForPath } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.api.reset());
+const harness = harnessForFile();
 
 type Link = { type: string; active: boolean };
 const links = async (): Promise<Link[]> =>
