@@ -18,12 +18,19 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { renderTransaction } from './chain';
 import { MAX_CLOCK_STEP_MS, type Env } from './env';
-import { bodyRecord, fail, fieldErrors, json, noContent, numberFields, type Router } from './lib/http';
+import {
+  bodyRecord,
+  fail,
+  fieldErrors,
+  json,
+  LOOPBACK_ORIGIN,
+  noContent,
+  numberFields,
+  type Router,
+} from './lib/http';
 import { expireAccessTokens, revokeUserSessions } from './backend/session';
 import { dropNextCreateAnswer } from './backend/wallet';
 import { dropReadsAfterLostCreate, keepWalletReads } from './backend/walletReadDrops';
-
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 /** Whether a path reaches a test control, as the router reads it (empty segments dropped, each decoded). */
 export function isTestControlPath(path: string): boolean {

@@ -34,6 +34,7 @@ import {
   fail,
   fieldErrors,
   json,
+  LOOPBACK_ORIGIN,
   text,
   type Context,
   type Reply,
@@ -145,8 +146,6 @@ function consentPage(
 
 const redirect = (location: string): Reply => ({ status: 302, headers: { Location: location } });
 
-const LOOPBACK_WEB_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-
 /**
  * The origin of the app page that opened a vendor page, from the request's Referer: a loopback
  * web origin, or null. The link goes back to that origin only.
@@ -154,7 +153,7 @@ const LOOPBACK_WEB_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5}
 function openerOrigin(ctx: Context): string | null {
   try {
     const origin = new URL(String(ctx.headers.referer ?? '')).origin;
-    return LOOPBACK_WEB_ORIGIN.test(origin) ? origin : null;
+    return LOOPBACK_ORIGIN.test(origin) ? origin : null;
   } catch {
     return null;
   }
@@ -545,7 +544,7 @@ export function trackerRoutes(env: Env, router: Router): void {
       );
       if (!known || !isAllowedRedirect(callback)) return page('Garmin', '<h1>Invalid request</h1>', 400);
       const origin = form.get('app_origin');
-      const appOrigin = origin !== null && LOOPBACK_WEB_ORIGIN.test(origin) ? origin : null;
+      const appOrigin = origin !== null && LOOPBACK_ORIGIN.test(origin) ? origin : null;
       if (form.get('decision') !== 'allow') {
         // Garmin sends the user back without a verifier: the token can never be exchanged.
         known.used = true;

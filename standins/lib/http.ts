@@ -74,6 +74,9 @@ export function isJsonContentType(header: string | undefined): boolean {
   return JSON_MEDIA_TYPE.test(mediaType);
 }
 
+/** A web origin on this machine's loopback address: "http://127.0.0.1:8081", "http://localhost". */
+export const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
 const split = (path: string) => path.split('/').filter((segment) => segment !== '');
 
 export class Router {
