@@ -41,6 +41,7 @@ import {
   type Router,
 } from '../lib/http';
 import { resolveGoogleToken } from '../google/routes';
+import { testUserId } from '../testing';
 import { authenticate } from './session';
 import {
   emptyTrackerState,
@@ -625,7 +626,7 @@ export function trackerRoutes(env: Env, router: Router): void {
   // Test controls
   router.post('/__test/tracker-samples', (ctx) => {
     const body = bodyRecord(ctx);
-    const userId = testUser(env, body);
+    const userId = testUserId(env, body);
     if (body.samples === null) {
       delete state(env).samples[userId];
       return json(200, { count: 0 });
@@ -649,7 +650,7 @@ export function trackerRoutes(env: Env, router: Router): void {
     if (body.isCalibrated !== undefined && typeof body.isCalibrated !== 'boolean')
       errors.isCalibrated = ['isCalibrated must be true or false'];
     if (Object.keys(errors).length > 0) throw fieldErrors(errors);
-    const userId = testUser(env, body);
+    const userId = testUserId(env, body);
     const links = state(env).links.filter((l) => l.userId === userId && l.type === body.type);
     for (const link of links) link.isCalibrated = body.isCalibrated !== false;
     return json(200, { updated: links.length });
@@ -667,12 +668,4 @@ function redeem(env: Env, vendor: 'fitbit' | 'polar', value: string) {
   if (code.used) throw fail(400, 'The authorization code was already used');
   code.used = true;
   return code;
-}
-
-function testUser(env: Env, body: Record<string, unknown>): string {
-  const user = env.state.users.find(
-    (u) => u.id === body.userId || (typeof body.email === 'string' && u.email === body.email.toLowerCase()),
-  );
-  if (!user) throw fail(404, 'No such user');
-  return user.id;
 }
