@@ -51,11 +51,11 @@ export const nftIdentifier = (collection: string, nonce: number): string => {
   return `${collection}-${hex.length % 2 === 0 ? hex : `0${hex}`}`;
 };
 
-/** "COLLECTION-hexnonce" → its parts; null when malformed or the nonce is no exact number. */
-/** A collection identifier: a ticker of 3 to 10 capitals or digits, a dash, six hexadecimal digits. */
-export const COLLECTION_IDENTIFIER = /^[A-Z0-9]{3,10}-[0-9a-f]{6}$/;
+// An NFT identifier: its collection (a ticker of 3 to 10 capitals or digits, a dash, six
+// hexadecimal digits), a dash and its hexadecimal nonce.
 const NFT_IDENTIFIER = /^([A-Z0-9]{3,10}-[0-9a-f]{6})-([0-9a-f]+)$/;
 
+/** "COLLECTION-hexnonce" → its parts; null when malformed or the nonce is no exact number. */
 export function parseNftIdentifier(identifier: string): { collection: string; nonce: number } | null {
   const match = NFT_IDENTIFIER.exec(identifier);
   if (!match) return null;
