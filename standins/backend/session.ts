@@ -2,10 +2,11 @@
 //
 // A sign-in opens a session with a random access token and a random refresh token. Exchanging
 // the refresh token rotates both. A refresh token shown again after it was exchanged (past the
-// short reuse interval that follows its own exchange) means it leaked (or was stolen): the whole session ends, as rotation with reuse detection does, so
-// whoever rotated first does not keep it. An ended session (signed out, reused, or refreshed
-// from another device) answers 403 to every token it issued, at once. Access tokens expire
-// after a while (401), and tests can expire them at once.
+// short reuse interval that follows its own exchange) means it leaked (or was stolen): the
+// whole session ends, as rotation with reuse detection does, so whoever rotated first does not
+// keep it. An ended session (signed out, reused, or refreshed from another device) answers 403
+// to every token it issued, at once. Access tokens expire after a while (401), and tests can
+// expire them at once.
 import type { Env } from '../env';
 import { fail, type Context } from '../lib/http';
 import { randomId, randomToken, tokenHash } from '../lib/crypto';
