@@ -195,7 +195,7 @@ export function countWorkout(env: Env, userId: string, minutes: number, at: numb
 /** A challenge as the backend answers it to `user`. */
 function render(env: Env, challenge: MultiplayerChallengeRecord, user: UserRecord) {
   const now = env.now();
-  const { registered, stillIn, users } = participants(env, challenge);
+  const { registered, stillIn } = participants(env, challenge);
   const entry = entryOf(env, challenge.id, user.id);
   const view = viewOf(env, entry);
   const activeStart = registrationEnd(challenge);
@@ -209,7 +209,7 @@ function render(env: Env, challenge: MultiplayerChallengeRecord, user: UserRecor
     noOfSignUpDays: challenge.noOfSignUpDays,
     noOfActiveDays: challenge.noOfActiveDays,
     ...(challenge.hasEnd ? { endsAt: new Date(challengeEnd(challenge)).toISOString() } : {}),
-    vlmtPool: challenge.basePool + challenge.ticket * users.length,
+    vlmtPool: poolOf(env, challenge),
     ticket: challenge.ticket,
     reward: rewardOf(env, challenge, entry),
     registeredUsers: registered,
