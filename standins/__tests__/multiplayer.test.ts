@@ -8,7 +8,7 @@ import { Address, UserSecretKey } from '@multiversx/sdk-core';
 import { statusAt } from '../backend/multiplayer';
 import { seedMultiplayer } from '../backend/multiplayerSeed';
 
-import { freshStandins, signOutline, type Outline as BaseOutline } from './harness';
+import { freshStandins, signInWithWallet, signOutline, type Outline as BaseOutline } from './harness';
 
 let bearer: string;
 
@@ -25,12 +25,7 @@ const BASE = '/v2/multiplayer-challenges/global';
 const { standins, api } = freshStandins({ txDelayMs: TX_DELAY, testControls: true });
 
 beforeEach(async () => {
-  bearer = (await api.signIn('g-ana')).tokens.accessToken;
-  await api.post(
-    '/v2/wallet/create',
-    { publicKey: walletAddress, shardAlpha: 'aa01', shardBeta: 'bb02' },
-    bearer,
-  );
+  bearer = await signInWithWallet(api, walletAddress);
 });
 
 type Outline = Required<BaseOutline>;
