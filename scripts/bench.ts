@@ -40,7 +40,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/harness';
+import { shownText, signInWithGoogle } from '../e2e/flows';
+import { CHROMIUM_FLAGS, chromiumPath, VIEWPORT } from '../e2e/harness';
 import { runMain } from '../standins/lib/process';
 import { createStandins } from '../standins/server';
 import { createStaticServer } from '../standins/static';
@@ -50,7 +51,6 @@ const out = join(root, 'dist', 'bench');
 const bareDir = join(out, 'bare-src');
 const baseDir = join(out, 'base-src');
 const standinPort = Number(process.env.BENCH_STANDIN_PORT || 8789);
-const VIEWPORT = { width: 390, height: 844 };
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -357,9 +357,6 @@ async function freshPage(
   return { context, page, cdp };
 }
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 async function sampleBare(browser: Browser, origin: string): Promise<Sample> {
   const { context, page, cdp } = await freshPage(browser);
   try {
@@ -372,12 +369,11 @@ async function sampleBare(browser: Browser, origin: string): Promise<Sample> {
 
 /** Signs in as the onboarded stand-in account and waits for the wallet's introduction. */
 async function signIn(page: Page): Promise<{ toMain: number; toWallet: number }> {
-  await page.getByText('Sign in with Google').click();
-  await page.getByText('ana@velmora.test', { exact: true }).click();
+  await signInWithGoogle(page, 'ana@velmora.test');
   const clicked = Date.now();
-  await shown(page, 'Settings').waitFor({ timeout: 30000 });
+  await shownText(page, 'Settings').waitFor({ timeout: 30000 });
   const toMain = Date.now() - clicked;
-  await shown(page, 'Your wallet has been generated!').waitFor({ timeout: 30000 });
+  await shownText(page, 'Your wallet has been generated!').waitFor({ timeout: 30000 });
   return { toMain, toWallet: Date.now() - clicked };
 }
 
@@ -428,7 +424,7 @@ const IDLE_PAGES: { name: string; open: (page: Page, origin: string) => Promise<
     name: 'challenges tab',
     open: async (page) => {
       await page.locator('[data-testid="tab-challenges"]').filter({ visible: true }).first().click();
-      await shown(page, 'Challenges').waitFor();
+      await shownText(page, 'Challenges').waitFor();
     },
   },
   {
@@ -442,7 +438,7 @@ const IDLE_PAGES: { name: string; open: (page: Page, origin: string) => Promise<
     name: 'running workout',
     open: async (page, origin) => {
       await page.goto(`${origin}/workout/3?name=${encodeURIComponent('Long run')}`);
-      await shown(page, 'Stop').waitFor({ timeout: 30000 });
+      await shownText(page, 'Stop').waitFor({ timeout: 30000 });
     },
   },
 ];
