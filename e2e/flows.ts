@@ -1,4 +1,5 @@
 // Steps that several scenarios take through the app's own screens.
+import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
 import { UserSecretKey } from '@multiversx/sdk-core';
@@ -17,6 +18,22 @@ export async function signInWithGoogle(page: Page, email: string): Promise<void>
 /** The shown element with exactly this text (screens that are not on show keep theirs hidden). */
 export const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Presses a step's primary button once it is enabled, and waits for the next step's title. */
+export async function nextStep(page: Page, label: string, nextTitle: string) {
+  const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  await button.and(page.locator(':not([aria-disabled="true"])')).first().waitFor();
+  await button.first().click();
+  await shownText(page, nextTitle).waitFor({ timeout: 10000 });
+}
+
+/** Scrolls a list by wheel over its middle, as a user with a mouse or a trackpad would. */
+export async function wheel(page: Page, list: Locator, dx: number, dy: number) {
+  const box = await list.filter({ visible: true }).first().boundingBox();
+  assert.ok(box, 'the list is shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(dx, dy);
+}
 
 /** The main area is open when the tab bar is shown. */
 export async function waitForMainArea(page: Page, timeout = 20000): Promise<void> {

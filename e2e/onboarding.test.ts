@@ -7,6 +7,7 @@ import {
   dismissWalletIntroduction,
   journalMark,
   nextFrames,
+  nextStep,
   openOnboarding,
   shownText,
   signInWithGoogle,
@@ -14,28 +15,13 @@ import {
   waitForQuiet,
   waitForRequest,
   waitForWalletBackup,
+  wheel,
 } from './flows';
 import { pathOf, harnessForFile } from './harness';
 
 const harness = harnessForFile();
 
 const CONFIGURE = '/v2/body-state/configure';
-
-/** Presses a step's primary button once it is enabled, and waits for the next step's title. */
-async function next(page: Page, label: string, nextTitle: string) {
-  const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-  await button.and(page.locator(':not([aria-disabled="true"])')).first().waitFor();
-  await button.first().click();
-  await shownText(page, nextTitle).waitFor({ timeout: 10000 });
-}
-
-/** Scrolls a list by wheel over its middle, as a user with a mouse or a trackpad would. */
-async function wheel(page: Page, list: Locator, dx: number, dy: number) {
-  const box = await list.filter({ visible: true }).first().boundingBox();
-  assert.ok(box, 'the list is shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(dx, dy);
-}
 
 /** Where the list (or the scroller inside it) is scrolled to. */
 const scrollOf = (list: Locator) =>
@@ -73,7 +59,7 @@ test('onboarding: a new account answers the eight steps and lands in one main ar
   const { page, shot } = await openOnboarding(harness, 'onboarding');
   await shot('gender');
   await shownText(page, 'Male').click();
-  await next(page, 'Start your journey', 'How should we call you?');
+  await nextStep(page, 'Start your journey', 'How should we call you?');
 
   // A name already taken: the backend's message, and the step stays.
   const field = page.getByPlaceholder('ex. johndoe');
@@ -82,12 +68,12 @@ test('onboarding: a new account answers the eight steps and lands in one main ar
   await shownText(page, 'This username is already taken').waitFor();
   await shot('username taken');
   await field.fill('benfit');
-  await next(page, 'Next', 'When is your birthday?');
+  await nextStep(page, 'Next', 'When is your birthday?');
 
   // Three years further back on the year wheel.
   await wheelToRest(page, page.getByTestId('wheel-year'), 0, 3 * 64);
   await shot('birthday');
-  await next(page, 'Next', 'Optional');
+  await nextStep(page, 'Next', 'Optional');
 
   // Five ticks to the right on the current weight, "Next" at once: the number shown is sent.
   await wheel(page, page.getByTestId('current-weight').getByTestId('horizontal-ruler'), 5 * 12, 0);
@@ -95,22 +81,22 @@ test('onboarding: a new account answers the eight steps and lands in one main ar
     [...document.querySelectorAll('input')].some((input) => input.value === '95' && input.offsetParent),
   );
   await shot('weight');
-  await next(page, 'Next', 'Your height??');
+  await nextStep(page, 'Next', 'Your height??');
 
   await shownText(page, 'in').click();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('input')].some((input) => input.value === '67' && input.offsetParent),
   );
   await shot('height in inches');
-  await next(page, 'Next', 'What are your goals?');
+  await nextStep(page, 'Next', 'What are your goals?');
 
   await shownText(page, 'Get fit').click();
   await shownText(page, 'Make profit').click();
   await shot('goals');
-  await next(page, 'Next', "What's your lifestyle?");
+  await nextStep(page, 'Next', "What's your lifestyle?");
 
   await shownText(page, 'active').click();
-  await next(page, 'Next', 'Any medical conditions?');
+  await nextStep(page, 'Next', 'Any medical conditions?');
 
   await shownText(page, 'Asthma').click();
   await shot('conditions');
@@ -158,7 +144,7 @@ test('onboarding: stopped part way, a new sign-in starts again at step 1', async
   await page.goto('/');
   await signInWithGoogle(page, 'ben@velmora.test');
   await shownText(page, 'Female').click();
-  await next(page, 'Start your journey', 'How should we call you?');
+  await nextStep(page, 'Start your journey', 'How should we call you?');
   await waitForRequest(api, { method: 'PUT', path: CONFIGURE, status: 204 });
 
   const second = await openOnboarding(harness, 'onboarding restart second device');

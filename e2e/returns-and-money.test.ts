@@ -4,17 +4,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   dismissWalletIntroduction,
   journalMark,
+  nextStep,
   openMainArea,
   openOnboarding,
   shownText,
   waitForMainArea,
   waitForState,
   waitForWalletBackup,
+  wheel,
 } from './flows';
 import { harnessForFile, waitForPath } from './harness';
 
@@ -44,22 +46,6 @@ const chainCalls = async (fn: string) =>
   (await harness.api.state()).chain.transactions.filter(
     (transaction: { function: string }) => transaction.function === fn,
   );
-
-/** Scrolls a list by wheel over its middle, as a user with a mouse or a trackpad would. */
-async function wheel(page: Page, list: Locator, dx: number, dy: number) {
-  const box = await list.filter({ visible: true }).first().boundingBox();
-  assert.ok(box, 'the list is shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(dx, dy);
-}
-
-/** Presses a step's primary button once it is enabled, and waits for the next step's title. */
-async function next(page: Page, label: string, nextTitle: string) {
-  const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-  await button.and(page.locator(':not([aria-disabled="true"])')).first().waitFor();
-  await button.first().click();
-  await shownText(page, nextTitle).waitFor({ timeout: 10000 });
-}
 
 test('the wallet header Back returns to the page beneath instead of stacking another', async () => {
   const { page, shot } = await signedIn('wallet header back');
@@ -92,17 +78,17 @@ test("a finished onboarding: the browser's back leads to the main area and sends
   const { api } = harness;
   const { page, shot } = await openOnboarding(harness, 'onboarding browser back');
   await shownText(page, 'Male').click();
-  await next(page, 'Start your journey', 'How should we call you?');
+  await nextStep(page, 'Start your journey', 'How should we call you?');
   await page.getByPlaceholder('ex. johndoe').fill('benfit');
-  await next(page, 'Next', 'When is your birthday?');
+  await nextStep(page, 'Next', 'When is your birthday?');
   await wheel(page, page.getByTestId('wheel-year'), 0, 3 * 64);
-  await next(page, 'Next', 'Optional');
-  await next(page, 'Next', 'Your height??');
-  await next(page, 'Next', 'What are your goals?');
+  await nextStep(page, 'Next', 'Optional');
+  await nextStep(page, 'Next', 'Your height??');
+  await nextStep(page, 'Next', 'What are your goals?');
   await shownText(page, 'Get fit').click();
-  await next(page, 'Next', "What's your lifestyle?");
+  await nextStep(page, 'Next', "What's your lifestyle?");
   await shownText(page, 'active').click();
-  await next(page, 'Next', 'Any medical conditions?');
+  await nextStep(page, 'Next', 'Any medical conditions?');
   await shownText(page, 'Asthma').click();
   await shownText(page, 'Next').click();
   await waitForMainArea(page);
