@@ -262,11 +262,12 @@ export async function registeredWallet(
   const key = new UserSecretKey(createHash('sha256').update(label).digest());
   const address = key.generatePublicKey().toAddress().toBech32();
   const { tokens } = await api.signIn(accountId);
-  await api.post(
+  const created = await api.post(
     '/v2/wallet/create',
     { publicKey: address, shardAlpha: 'aa', shardBeta: 'bb' },
     tokens.accessToken,
   );
+  assert.equal(created.status, 201);
   return address;
 }
 

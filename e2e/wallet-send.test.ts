@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
-import { UserSecretKey } from '@multiversx/sdk-core';
 import type { Page } from 'playwright-core';
 
-import { journalMark, openMainArea, shownText, tokenBalance, waitForSettled } from './flows';
+import {
+  journalMark,
+  openMainArea,
+  registeredWallet,
+  shownText,
+  tokenBalance,
+  waitForSettled,
+} from './flows';
 import { harnessForFile, waitForPath } from './harness';
 
 const harness = harnessForFile();
@@ -13,19 +18,7 @@ const harness = harnessForFile();
 const UNIT = 10n ** 18n;
 
 /** Ben's wallet, registered from another device: the address the send goes to. */
-async function recipientWallet(): Promise<string> {
-  const { api } = harness;
-  const key = new UserSecretKey(createHash('sha256').update('velmora e2e recipient').digest());
-  const address = key.generatePublicKey().toAddress().toBech32();
-  const bearer = (await api.signIn('g-ben')).tokens.accessToken;
-  const created = await api.post(
-    '/v2/wallet/create',
-    { publicKey: address, shardAlpha: 'aa', shardBeta: 'bb' },
-    bearer,
-  );
-  assert.equal(created.status, 201);
-  return address;
-}
+const recipientWallet = () => registeredWallet(harness.api, 'g-ben', 'velmora e2e recipient');
 
 const balanceOf = (address: string) => tokenBalance(harness, address);
 
