@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { TrackerLinkRecord } from '../standins/backend/trackerState';
-import {
-  dismissWalletIntroduction,
-  rememberTracker,
-  shownText,
-  signInWithGoogle,
-  waitForMainArea,
-} from './flows';
+import { openMainArea, rememberTracker, shownText, waitForMainArea } from './flows';
 import { pathOf, harnessForFile, waitForPath } from './harness';
 
 const harness = harnessForFile();
@@ -40,13 +34,8 @@ async function linkStandinTracker() {
 }
 
 async function openWithTracker(scenario: string) {
-  const profile = await harness.profile(scenario);
+  const profile = await openMainArea(harness, scenario, { prepare: (page) => page.clock.install() });
   const { page } = profile;
-  await page.clock.install();
-  await page.goto('/');
-  await signInWithGoogle(page, 'ana@velmora.test');
-  await waitForMainArea(page);
-  await dismissWalletIntroduction(page);
   await linkStandinTracker();
   await rememberTracker(page, harness.api, TRACKER_ID);
   await waitForMainArea(page);
