@@ -10,7 +10,6 @@ import {
   nextStep,
   openOnboarding,
   shownText,
-  signInWithGoogle,
   waitForMainArea,
   waitForQuiet,
   waitForRequest,
@@ -140,9 +139,7 @@ test('onboarding: a new account answers the eight steps and lands in one main ar
 
 test('onboarding: stopped part way, a new sign-in starts again at step 1', async () => {
   const { api } = harness;
-  const { page } = await harness.profile('onboarding restart');
-  await page.goto('/');
-  await signInWithGoogle(page, 'ben@velmora.test');
+  const { page } = await openOnboarding(harness, 'onboarding restart');
   await shownText(page, 'Female').click();
   await nextStep(page, 'Start your journey', 'How should we call you?');
   await waitForRequest(api, { method: 'PUT', path: CONFIGURE, status: 204 });
