@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openMainArea, shownText, waitForState } from './flows';
 import { LEVEL_NAMES } from '../standins/backend/legends';
-
+import { openMainArea, shownText, waitForState } from './flows';
 import { harnessForFile, waitForPath } from './harness';
 
 const harness = harnessForFile();
