@@ -1,9 +1,6 @@
 /**
  * @jest-environment node
  */
-import { standinClient, type StandinClient } from '../client';
-import { createStandins, type Standins } from '../server';
-
 import { freshStandins } from './harness';
 
 const FOLDER = '/DO NOT DELETE - Velmora backup';
@@ -58,20 +55,7 @@ describe('Drive stand-in', () => {
 });
 
 describe('the Drive quota', () => {
-  let small: Standins;
-  let client: StandinClient;
-
-  beforeAll(async () => {
-    small = createStandins(
-      { quiet: true, stateFile: null, driveMaxFiles: 3, driveMaxBytes: 10 },
-      { fresh: true },
-    );
-    client = standinClient(await small.listen(0));
-  });
-
-  afterAll(() => small.close());
-
-  beforeEach(() => client.reset());
+  const { api: client } = freshStandins({ driveMaxFiles: 3, driveMaxBytes: 10 });
 
   const put = (bearer: string, path: string, text: string) =>
     client.request('PUT', `/drive/files?${q(path)}`, { bearer, text });
