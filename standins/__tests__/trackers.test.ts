@@ -6,7 +6,6 @@ import { request as httpRequest } from 'node:http';
 
 import { freshStandins } from './harness';
 
-let origin: string;
 let ana: string;
 let ben: string;
 
@@ -14,9 +13,6 @@ const APP = 'http://127.0.0.1:8081/tracker-connect';
 const s256 = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
 const { api } = freshStandins({ testControls: true });
-beforeAll(() => {
-  origin = api.origin;
-});
 beforeEach(async () => {
   ana = (await api.signIn('g-ana')).tokens.accessToken;
   ben = (await api.signIn('g-ben')).tokens.accessToken;
@@ -41,7 +37,7 @@ async function decide(page: string, decision: 'allow' | 'deny') {
 function postForm(path: string, form: string) {
   return new Promise<{ status: number; location: string; text: string }>((resolve, reject) => {
     const outgoing = httpRequest(
-      `${origin}${path}`,
+      `${api.origin}${path}`,
       { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
       (response) => {
         const chunks: Buffer[] = [];
