@@ -1,6 +1,8 @@
 // The stand-in services of one test file, started and reset the same way in each, and the
 // signature of the outlines they hand out.
-import { Address, Transaction, TransactionComputer, type UserSecretKey } from '@multiversx/sdk-core';
+import { createHash } from 'node:crypto';
+
+import { Address, Transaction, TransactionComputer, UserSecretKey } from '@multiversx/sdk-core';
 
 import { standinClient, type StandinClient } from '../client';
 import type { StandinSettings } from '../config';
@@ -28,6 +30,10 @@ export function freshStandins(overrides: Partial<StandinSettings> = {}): {
   beforeEach(() => api.reset());
   return { standins, api };
 }
+
+/** A fixed test key, the same on every run: the SHA-256 of `label` as its secret. */
+export const keyFrom = (label: string): UserSecretKey =>
+  new UserSecretKey(createHash('sha256').update(label).digest());
 
 /** Signs Ana ("g-ana") in and registers her wallet at `address` with these shares; answers her bearer. */
 export async function signInWithWallet(

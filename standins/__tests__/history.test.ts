@@ -1,16 +1,9 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
+import { freshStandins, keyFrom, signInWithWallet } from './harness';
 
-import { UserSecretKey } from '@multiversx/sdk-core';
-
-import { freshStandins, signInWithWallet } from './harness';
-
-const walletAddress = new UserSecretKey(createHash('sha256').update('velmora history test wallet').digest())
-  .generatePublicKey()
-  .toAddress()
-  .toBech32();
+const walletAddress = keyFrom('velmora history test wallet').generatePublicKey().toAddress().toBech32();
 
 const { standins, api } = freshStandins({ testControls: true });
 

@@ -1,20 +1,13 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
-
-import { UserSecretKey } from '@multiversx/sdk-core';
-
 import { MAX_SHARE_LENGTH } from '../backend/wallet';
 
-import { freshStandins } from './harness';
+import { freshStandins, keyFrom } from './harness';
 
 let bearer: string;
 
-const address = new UserSecretKey(createHash('sha256').update('velmora stand-in inputs').digest())
-  .generatePublicKey()
-  .toAddress()
-  .toBech32();
+const address = keyFrom('velmora stand-in inputs').generatePublicKey().toAddress().toBech32();
 
 const { api } = freshStandins({ testControls: true });
 

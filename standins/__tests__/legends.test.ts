@@ -1,15 +1,10 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
-
-import { UserSecretKey } from '@multiversx/sdk-core';
-
-import { freshStandins, signInWithWallet, signOutline, type Outline } from './harness';
+import { freshStandins, keyFrom, signInWithWallet, signOutline, type Outline } from './harness';
 
 let bearer: string;
 
-const keyFrom = (label: string) => new UserSecretKey(createHash('sha256').update(label).digest());
 const walletKey = keyFrom('velmora stand-in legends wallet');
 const strangerKey = keyFrom('velmora stand-in legends stranger');
 const walletAddress = walletKey.generatePublicKey().toAddress().toBech32();

@@ -1,18 +1,21 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
-
-import { Address, UserSecretKey } from '@multiversx/sdk-core';
+import { Address } from '@multiversx/sdk-core';
 
 import { statusAt } from '../backend/multiplayer';
 import { seedMultiplayer } from '../backend/multiplayerSeed';
 
-import { freshStandins, signInWithWallet, signOutline, type Outline as BaseOutline } from './harness';
+import {
+  freshStandins,
+  keyFrom,
+  signInWithWallet,
+  signOutline,
+  type Outline as BaseOutline,
+} from './harness';
 
 let bearer: string;
 
-const keyFrom = (label: string) => new UserSecretKey(createHash('sha256').update(label).digest());
 const walletKey = keyFrom('velmora stand-in multiplayer wallet');
 const strangerKey = keyFrom('velmora stand-in multiplayer stranger');
 const walletAddress = walletKey.generatePublicKey().toAddress().toBech32();

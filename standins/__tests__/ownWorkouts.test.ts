@@ -1,23 +1,19 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
-
-import { UserSecretKey } from '@multiversx/sdk-core';
-
 import { experienceOf } from '../backend/experience';
 
 import type { RunRecord } from '../state';
 
-import { freshStandins, signOutline, type Outline } from './harness';
+import { freshStandins, keyFrom, signOutline, type Outline } from './harness';
 
 let bearer: string;
 
 const ANA = 'usr-ana';
 const UNIT = 10n ** 18n;
-const walletKey = new UserSecretKey(createHash('sha256').update('velmora own workouts test').digest());
+const walletKey = keyFrom('velmora own workouts test');
 const walletAddress = walletKey.generatePublicKey().toAddress().toBech32();
-const strangerKey = new UserSecretKey(createHash('sha256').update('someone else').digest());
+const strangerKey = keyFrom('someone else');
 
 const { standins, api } = freshStandins({ txDelayMs: 1000, testControls: true });
 

@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
-
 import {
   Address,
   ApiNetworkProvider,
@@ -17,12 +15,11 @@ import {
 
 import { experienceOf } from '../backend/experience';
 
-import { freshStandins, signOutline, type Outline } from './harness';
+import { freshStandins, keyFrom, signOutline, type Outline } from './harness';
 
 let bearer: string;
 
 // Two fixed test keys: the wallet's own, and a stranger's.
-const keyFrom = (label: string) => new UserSecretKey(createHash('sha256').update(label).digest());
 const walletKey = keyFrom('velmora stand-in test wallet');
 const strangerKey = keyFrom('velmora stand-in stranger');
 const walletAddress = walletKey.generatePublicKey().toAddress().toBech32();
