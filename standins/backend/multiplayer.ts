@@ -322,7 +322,6 @@ const actions: Action[] = [
         userId: user.id,
         joinTx: hash,
         eligibleForReward: false,
-        reward: 0,
         goalsReached: 0,
         dailyProgress: [],
       });

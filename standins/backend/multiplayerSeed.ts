@@ -37,7 +37,6 @@ export type MultiplayerEntryRecord = {
   quitTx?: string;
   rewardTx?: string;
   eligibleForReward: boolean;
-  reward: number;
   goalsReached: number;
   /**
    * Days after the active period's start with their share of the goal (and the workout minutes
@@ -149,7 +148,6 @@ export function seedMultiplayer(now: number, userId: string): MultiplayerState {
     userId,
     seededJoin: true,
     eligibleForReward: false,
-    reward: 0,
     goalsReached: 0,
     dailyProgress: [],
     ...fields,
@@ -158,7 +156,6 @@ export function seedMultiplayer(now: number, userId: string): MultiplayerState {
     entry('mp-102'),
     entry('mp-104', {
       eligibleForReward: true,
-      reward: 40,
       goalsReached: 5,
       dailyProgress: [0, 1, 2, 4, 6].map((day) => ({ day, percentage: 100 })),
     }),
@@ -174,7 +171,6 @@ export function seedMultiplayer(now: number, userId: string): MultiplayerState {
       .map((candidate, index) =>
         entry(candidate.id, {
           eligibleForReward: index % 2 === 1,
-          reward: index % 2 === 1 ? 30 : 0,
           goalsReached: 3,
         }),
       ),
