@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openMainArea, shownText, tokenBalance, waitForState, walletAddress } from './flows';
+import { openMainArea, shownText, tokenBalance, waitForSettled, waitForState, walletAddress } from './flows';
 import { harnessForFile, waitForPath } from './harness';
 
 const harness = harnessForFile();
@@ -47,7 +47,7 @@ test('challenges: leave a joined one, join an open one, follow it once active, c
   await waitForPath(page, '/challenge/mp-102');
   await page.getByTestId('challenge-more').filter({ visible: true }).click();
   await shownText(page, 'Drop out of the challenge').click();
-  await shownText(page, 'Are you sure?').waitFor();
+  await waitForSettled(shownText(page, 'Are you sure?'));
   await shot('leave sheet');
   await shownText(page, 'I understand and confirm').click();
   await gone(page, 'Are you sure?');
@@ -64,7 +64,7 @@ test('challenges: leave a joined one, join an open one, follow it once active, c
   await shownText(page, 'Entry fee:').waitFor();
   await shot('open challenge');
   await shownText(page, 'Join Challenge').click();
-  await shownText(page, 'Joining the challenge').waitFor();
+  await waitForSettled(shownText(page, 'Joining the challenge'));
   await shot('join sheet');
   await shownText(page, 'I understand, confirm').click();
   await shownText(page, 'You are now taking part in this challenge.').waitFor({ timeout: 20000 });
